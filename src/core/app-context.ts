@@ -1,0 +1,19 @@
+// What every screen can reach: the API base address, the settings, the platform and the services.
+import type { Location } from '../services/location'
+import type { Prompt } from '../services/prompt'
+import type { Request } from '../services/request'
+import type { System } from '../services/system'
+import type { AppConfig } from './config'
+import type { Navigator } from './navigator'
+import type { PlatformBridge } from './platform'
+
+export interface AppContext {
+  URL: string
+  config: AppConfig
+  platform: PlatformBridge
+  nav: Navigator
+  Request: Request
+  Prompt: Prompt
+  Location: Location
+  System: System
+}

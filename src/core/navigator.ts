@@ -1,0 +1,168 @@
+// The stack of open screens. The current tab lies at the bottom; tab screens are created on
+// first show and kept alive, every other opening creates a new instance. Operations run one
+// after another, so "init beneath, then back" and quick taps keep their order.
+import { shallowReactive } from 'vue'
+import { isTab } from '../app/routes'
+import type { Page } from './page'
+import { isRegisteredRoute, parseRoute } from './route'
+
+export interface ScreenEntry {
+  id: number
+  route: string
+  path: string
+  page: Page
+  tab: boolean
+}
+
+export type NavigationChange =
+  | { kind: 'push'; entry: ScreenEntry }
+  | { kind: 'pop'; count: number }
+  | { kind: 'replace'; entry: ScreenEntry }
+  | { kind: 'tab'; entry: ScreenEntry; closed: number }
+
+export interface NavigatorOptions {
+  /** Creates a screen instance for a registry path ("/pages/mall/detail"). */
+  createPage: (path: string) => Promise<Page>
+  now: () => number
+  /** Told after each change, e.g. to keep the browser's history in step. */
+  onChange?: (change: NavigationChange) => void
+}
+
+export interface OpenOptions {
+  /** Do nothing when the top screen already is this path (the login screen asked twice). */
+  unlessOnTop?: boolean
+}
+
+/** A second open of the same route within this time is a double tap. */
+export const DOUBLE_TAP_MS = 300
+
+export class Navigator {
+  /** Bottom first: the current tab, then the screens opened above it. */
+  readonly entries = shallowReactive<ScreenEntry[]>([])
+  readonly #tabs = new Map<string, ScreenEntry>()
+  readonly #options: NavigatorOptions
+  #queue: Promise<void> = Promise.resolve()
+  #nextId = 1
+  #lastOpen = { route: '', at: -Infinity }
+
+  constructor(options: NavigatorOptions) {
+    this.#options = options
+  }
+
+  stack(): Page[] {
+    return this.entries.map((e) => e.page)
+  }
+
+  top(): ScreenEntry | undefined {
+    return this.entries[this.entries.length - 1]
+  }
+
+  /** Resolves when every operation asked for so far has run. */
+  settled(): Promise<void> {
+    return this.#queue
+  }
+
+  open(route: string, options: OpenOptions = {}): Promise<void> {
+    if (!isRegisteredRoute(route)) return this.#queue
+    const now = this.#options.now()
+    if (route === this.#lastOpen.route && now - this.#lastOpen.at < DOUBLE_TAP_MS) return this.#queue
+    this.#lastOpen = { route, at: now }
+    if (isTab(parseRoute(route).path)) return this.switchTab(route)
+    return this.#run(async () => {
+      const { path } = parseRoute(route)
+      if (options.unlessOnTop && this.top()?.path === path) return
+      const entry = await this.#create(route)
+      this.entries.push(entry)
+      this.#notify({ kind: 'push', entry })
+      this.#start(entry)
+    })
+  }
+
+  replace(route: string): Promise<void> {
+    if (!isRegisteredRoute(route)) return this.#queue
+    if (isTab(parseRoute(route).path)) return this.switchTab(route)
+    return this.#run(async () => {
+      const entry = await this.#create(route)
+      const old = this.entries.length > 1 ? this.entries.pop() : undefined
+      old?.page.onUnload()
+      this.entries.push(entry)
+      this.#notify(old ? { kind: 'replace', entry } : { kind: 'push', entry })
+      this.#start(entry)
+    })
+  }
+
+  /** Closes the top screen(s); the tab at the bottom stays. */
+  back(count = 1): Promise<void> {
+    return this.#run(async () => {
+      const closable = Math.min(count, this.entries.length - 1)
+      if (closable < 1) return
+      for (let i = 0; i < closable; i++) this.entries.pop()?.page.onUnload()
+      this.#notify({ kind: 'pop', count: closable })
+      this.top()?.page.onShow()
+    })
+  }
+
+  switchTab(route: string): Promise<void> {
+    const { path } = parseRoute(route)
+    if (!isTab(path)) return this.#queue
+    return this.#run(async () => {
+      const closed = Math.max(0, this.entries.length - 1)
+      while (this.entries.length > 1) this.entries.pop()?.page.onUnload()
+      let entry = this.#tabs.get(path)
+      const fresh = !entry
+      if (!entry) {
+        entry = await this.#create(path)
+        this.#tabs.set(path, entry)
+      }
+      this.entries.splice(0, this.entries.length, entry)
+      this.#notify({ kind: 'tab', entry, closed })
+      if (fresh) this.#start(entry)
+      else entry.page.onShow()
+    })
+  }
+
+  /** Closes everything and opens one screen alone (a cold start on a shared link). */
+  relaunch(route: string): Promise<void> {
+    if (!isRegisteredRoute(route)) return this.#queue
+    return this.#run(async () => {
+      while (this.entries.length) {
+        const entry = this.entries.pop()
+        if (entry && !entry.tab) entry.page.onUnload()
+      }
+      const { path } = parseRoute(route)
+      const kept = this.#tabs.get(path)
+      const entry = kept ?? (await this.#create(route))
+      if (entry.tab) this.#tabs.set(path, entry)
+      this.entries.push(entry)
+      this.#notify({ kind: 'tab', entry, closed: 0 })
+      if (kept) entry.page.onShow()
+      else this.#start(entry)
+    })
+  }
+
+  #run(operation: () => Promise<void>): Promise<void> {
+    this.#queue = this.#queue.then(operation).catch((error: unknown) => {
+      // A screen that fails to load must not block every later navigation.
+      console.error(error)
+    })
+    return this.#queue
+  }
+
+  async #create(route: string): Promise<ScreenEntry> {
+    const { path, query } = parseRoute(route)
+    const page = await this.#options.createPage(path)
+    page.route = route
+    page.path = path
+    page.query = query
+    return { id: this.#nextId++, route, path, page, tab: isTab(path) }
+  }
+
+  #start(entry: ScreenEntry): void {
+    entry.page.onLoad(entry.page.query)
+    entry.page.onShow()
+  }
+
+  #notify(change: NavigationChange): void {
+    this.#options.onChange?.(change)
+  }
+}

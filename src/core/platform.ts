@@ -1,0 +1,134 @@
+// The platform operations the app's logic calls. One implementation per place the app runs:
+// browsers (src/platform/web), tests (tests/support), a native shell later.
+import type { ParamRecord } from '../services/signature'
+
+export interface HttpReply {
+  status: number
+  /** Parsed JSON when the client could parse it; otherwise the raw text. */
+  body: unknown
+}
+
+export interface HttpCallbacks {
+  success: (reply: HttpReply) => void
+  /** No reply: no connection, or none within the time-out. */
+  fail: () => void
+}
+
+export interface HttpRequest extends HttpCallbacks {
+  url: string
+  method: 'GET' | 'POST'
+  headers: Record<string, string>
+  data: ParamRecord
+}
+
+export interface HttpUpload extends HttpCallbacks {
+  url: string
+  filePath: string
+  name: string
+  formData: Record<string, string>
+  headers: Record<string, string>
+}
+
+export interface Http {
+  request(request: HttpRequest): void
+  /** The reply body of an upload arrives as text. */
+  upload(upload: HttpUpload): void
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ToastOptions {
+  title: string
+  duration?: number
+  icon?: 'none' | 'success' | 'fail'
+  mask?: boolean
+}
+
+export interface Dialogs {
+  modal(options: ModalOptions, done?: (result: ModalResult) => void): void
+  toast(options: ToastOptions): void
+  hideToast(): void
+  loading(title: string): void
+  hideLoading(): void
+}
+
+export interface Storage {
+  get(key: string): string
+  set(key: string, value: string): void
+  remove(key: string): void
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface Geolocation {
+  current(success: (position: Position) => void, fail: () => void): void
+}
+
+export interface Runtime {
+  /** The operating-system platform name, e.g. "android", "ios", "web". */
+  platform(): string
+  windowSize(): { width: number; height: number }
+  /** The installed app's version name; empty when the runtime reports none. */
+  version(): string
+  clientId(): string
+  /** Opens an address outside the app (system browser or store). */
+  openExternal(url: string): void
+}
+
+export interface ShareLink {
+  title: string
+  summary: string
+  href: string
+  imageUrl: string
+}
+
+export interface PaymentRequest {
+  provider: 'alipay' | 'wxpay'
+  orderInfo: unknown
+  success?: () => void
+  fail?: () => void
+  /** Runs once when the payment window closes, whatever happened in it. */
+  complete: () => void
+}
+
+export type TimerHandle = number
+
+export interface Timers {
+  every(ms: number, tick: () => void): TimerHandle
+  after(ms: number, run: () => void): TimerHandle
+  clear(handle: TimerHandle): void
+  /** Milliseconds since 1970 (the device clock). */
+  now(): number
+}
+
+export interface Devices {
+  previewImages(urls: string[], current: number): void
+  dial(phoneNumber: string): void
+  share(link: ShareLink): void
+  pay(request: PaymentRequest): void
+}
+
+/** The navigation stack lives in core (Navigator); a platform only follows it (history, layers). */
+export interface PlatformBridge {
+  http: Http
+  dialogs: Dialogs
+  storage: Storage
+  geolocation: Geolocation
+  runtime: Runtime
+  timers: Timers
+  devices: Devices
+}

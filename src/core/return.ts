@@ -1,0 +1,20 @@
+// Handing control back after a finished task: the screen beneath reloads, this one closes.
+import { HOME_ROUTE } from '../app/routes'
+import type { AppContext } from './app-context'
+import type { Page } from './page'
+
+/**
+ * With fewer than two screens open the app switches to the home tab. `prepare` runs on the
+ * screen beneath just before its `init` (the address hand-over sets its `address` there).
+ */
+export function returnAndReload(app: AppContext, prepare?: (beneath: Page) => void): void {
+  const stack = app.nav.stack()
+  if (stack.length < 2) {
+    void app.nav.switchTab(HOME_ROUTE)
+    return
+  }
+  const beneath = stack[stack.length - 2]
+  prepare?.(beneath)
+  beneath.init()
+  void app.nav.back(1)
+}

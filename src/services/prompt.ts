@@ -1,0 +1,44 @@
+// Dialogs, toast and the loading indicator, all under the app's own title.
+import type { Dialogs, ModalOptions, ToastOptions } from '../core/platform'
+
+export const DIALOG_TITLE = '系统提示'
+export const TOAST_DURATION = 3000
+const HIDE_WORDS = new Set(['none', 'hide'])
+
+export class Prompt {
+  readonly #dialogs: Dialogs
+
+  constructor(dialogs: Dialogs) {
+    this.#dialogs = dialogs
+  }
+
+  /** A message with a confirm button only; `confirmed` runs when the user confirms. */
+  alert(message: unknown, confirmed?: () => void): void {
+    const options: ModalOptions =
+      typeof message === 'object' && message !== null
+        ? (message as ModalOptions)
+        : { title: DIALOG_TITLE, content: message === undefined || message === null ? '' : String(message), showCancel: false }
+    this.#dialogs.modal(options, (result) => {
+      if (result.confirm) confirmed?.()
+    })
+  }
+
+  confirm(message: string, confirmed?: () => void): void {
+    this.#dialogs.modal({ title: DIALOG_TITLE, content: message, showCancel: true }, (result) => {
+      if (result.confirm) confirmed?.()
+    })
+  }
+
+  /** "none" or "hide" hides the toast; any other text (even "") shows it. */
+  toast(message: string | ToastOptions): void {
+    if (typeof message !== 'string') return this.#dialogs.toast(message)
+    if (HIDE_WORDS.has(message)) return this.#dialogs.hideToast()
+    this.#dialogs.toast({ title: message, duration: TOAST_DURATION, icon: 'none', mask: true })
+  }
+
+  /** "none" or "hide" hides the indicator; any other text shows it until hidden. */
+  loading(title: string): void {
+    if (HIDE_WORDS.has(title)) this.#dialogs.hideLoading()
+    else this.#dialogs.loading(title)
+  }
+}

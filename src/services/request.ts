@@ -1,0 +1,154 @@
+// Every call to the platform's server: full address, the seven headers with the signature,
+// and the reply filter (status, JSON, login codes) before the caller sees anything.
+import { LOGIN_ROUTE } from '../app/routes'
+import type { Navigator } from '../core/navigator'
+import type { HttpReply, PlatformBridge } from '../core/platform'
+import { signature, type ParamRecord } from './signature'
+
+export interface ResponseEnvelope<T = unknown> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+export interface RequestOptions<T = unknown> {
+  /** Path below the API base address, e.g. "/home". */
+  url: string
+  data?: ParamRecord
+  header?: Record<string, string>
+  success?: (res: ResponseEnvelope<T>) => void
+  fail?: () => void
+  complete?: () => void
+}
+
+export interface UploadOptions<T = unknown> extends RequestOptions<T> {
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+}
+
+export const TOKEN_KEY = 'User-Token'
+export const PLATFORM_NAME = 'APP-PLUS'
+
+/** A reply that needs a logged-in user: code below 0, or 100000001. */
+export function asksForLogin(code: unknown): boolean {
+  const value = Number(code)
+  return value < 0 || value === 100000001
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export interface RequestDeps {
+  apiUrl: string
+  signingKey: string
+  platform: PlatformBridge
+  nav: Pick<Navigator, 'open'>
+}
+
+export class Request {
+  readonly #deps: RequestDeps
+
+  constructor(deps: RequestDeps) {
+    this.#deps = deps
+  }
+
+  get<T = unknown>(options: RequestOptions<T>): void {
+    this.#send('GET', options)
+  }
+
+  post<T = unknown>(options: RequestOptions<T>): void {
+    this.#send('POST', options)
+  }
+
+  upload<T = unknown>(options: UploadOptions<T>): void {
+    const { url, data, headers, callbacks } = this.#prepare(options)
+    void data
+    this.#deps.platform.http.upload({
+      url,
+      filePath: options.filePath,
+      name: options.name,
+      formData: options.formData ?? {},
+      headers,
+      ...callbacks,
+    })
+  }
+
+  /** The seven headers in order; the caller's extra headers stay in front of them. */
+  headers(data: ParamRecord, extra: Record<string, string> = {}): Record<string, string> {
+    const { runtime, storage, timers } = this.#deps.platform
+    const header: Record<string, string> = { ...extra }
+    const own = {
+      'User-Platform': PLATFORM_NAME,
+      'User-System': runtime.platform(),
+      'User-Timestamp': String(Math.floor(timers.now() / 1000)),
+      'User-Token': storage.get(TOKEN_KEY) || '',
+      'User-ClientId': runtime.clientId(),
+      'User-Version': runtime.version(),
+    }
+    for (const [name, value] of Object.entries(own)) {
+      delete header[name]
+      header[name] = value
+    }
+    delete header['User-Signature']
+    header['User-Signature'] = signature(data, own, this.#deps.signingKey)
+    return header
+  }
+
+  #send<T>(method: 'GET' | 'POST', options: RequestOptions<T>): void {
+    const { url, data, headers, callbacks } = this.#prepare(options)
+    this.#deps.platform.http.request({ url, method, headers, data, ...callbacks })
+  }
+
+  #prepare<T>(options: RequestOptions<T>) {
+    const data = options.data ?? {}
+    const headers = this.headers(data, options.header)
+    return {
+      url: this.#deps.apiUrl + options.url,
+      data,
+      headers,
+      callbacks: this.#handle(options),
+    }
+  }
+
+  #handle<T>(options: RequestOptions<T>) {
+    let ended = false
+    const end = (outcome?: () => void) => {
+      if (ended) return
+      ended = true
+      try {
+        outcome?.()
+      } finally {
+        options.complete?.()
+      }
+    }
+    return {
+      success: (reply: HttpReply) =>
+        end(() => {
+          const envelope = this.#envelope(reply)
+          if (!envelope) return
+          if (asksForLogin(envelope.code)) {
+            // A second such reply while the login screen is on top opens no second one.
+            void this.#deps.nav.open(LOGIN_ROUTE, { unlessOnTop: true })
+            return
+          }
+          options.success?.(envelope as unknown as ResponseEnvelope<T>)
+        }),
+      fail: () => end(() => options.fail?.()),
+    }
+  }
+
+  #envelope(reply: HttpReply): Record<string, unknown> | undefined {
+    if (reply.status !== 200) return undefined
+    let body = reply.body
+    if (typeof body === 'string') {
+      try {
+        body = JSON.parse(body) as unknown
+      } catch {
+        return undefined
+      }
+    }
+    return isRecord(body) ? body : undefined
+  }
+}
