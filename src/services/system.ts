@@ -1,10 +1,7 @@
 // The upgrade check at launch.
 import type { Dialogs, Runtime } from '../core/platform'
+import { isWebAddress } from '../rules/address'
 import type { Request } from './request'
-
-export function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value)
-}
 
 export class System {
   readonly #request: Request

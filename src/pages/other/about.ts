@@ -1,10 +1,24 @@
-// Placeholder until this screen is built.
+// "关于我们": the app's name and version, and the ways to reach the operator.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
+import { hostName } from '../../rules/address'
 
-export default class OtherAboutPage extends Page<Record<string, never>> {
+export interface AboutState {
+  version: string
+}
+
+export default class AboutPage extends Page<AboutState> {
   constructor(app: AppContext) {
-    super(app, {})
+    super(app, { version: '' })
+  }
+
+  /** The web site's host name, shown as the value of the row "网站". */
+  get siteHost(): string {
+    return hostName(this.app.config.siteUrl)
+  }
+
+  get hotline(): string {
+    return this.app.config.hotline
   }
 
   onLoad(): void {
@@ -13,5 +27,14 @@ export default class OtherAboutPage extends Page<Record<string, never>> {
 
   init(): void {
     this.stopPullDownRefresh()
+    this.state.version = this.app.platform.runtime.version()
+  }
+
+  onWebsite(): void {
+    this.app.platform.runtime.openExternal(this.app.config.siteUrl)
+  }
+
+  onTelephone(): void {
+    this.app.platform.devices.dial(this.app.config.hotline)
   }
 }

@@ -1,17 +1,6 @@
-// Placeholder until this screen is built.
-import type { AppContext } from '../../core/app-context'
-import { Page } from '../../core/page'
+// 竞拍协议, a page of the help site.
+import { HelpSitePage } from './help-site-page'
 
-export default class OtherAutionPage extends Page<Record<string, never>> {
-  constructor(app: AppContext) {
-    super(app, {})
-  }
-
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
-  init(): void {
-    this.stopPullDownRefresh()
-  }
+export default class AuctionAgreementPage extends HelpSitePage {
+  readonly sitePath = '/1428671'
 }
