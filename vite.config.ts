@@ -10,7 +10,7 @@ export default defineConfig(() => {
   const settings = clientSettingsFrom(process.env)
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false })],
     define: { __LANXU_SETTINGS__: JSON.stringify(settings) },
     css: {
       postcss: {

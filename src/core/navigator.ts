@@ -39,6 +39,8 @@ export const DOUBLE_TAP_MS = 300
 export class Navigator {
   /** Bottom first: the current tab, then the screens opened above it. */
   readonly entries = shallowReactive<ScreenEntry[]>([])
+  /** Every tab screen created so far, kept alive while another tab is in front. */
+  readonly tabs = shallowReactive<ScreenEntry[]>([])
   readonly #tabs = new Map<string, ScreenEntry>()
   readonly #options: NavigatorOptions
   #queue: Promise<void> = Promise.resolve()
@@ -112,7 +114,7 @@ export class Navigator {
       const fresh = !entry
       if (!entry) {
         entry = await this.#create(path)
-        this.#tabs.set(path, entry)
+        this.#keepTab(entry)
       }
       this.entries.splice(0, this.entries.length, entry)
       this.#notify({ kind: 'tab', entry, closed })
@@ -132,7 +134,7 @@ export class Navigator {
       const { path } = parseRoute(route)
       const kept = this.#tabs.get(path)
       const entry = kept ?? (await this.#create(route))
-      if (entry.tab) this.#tabs.set(path, entry)
+      if (entry.tab && !kept) this.#keepTab(entry)
       this.entries.push(entry)
       this.#notify({ kind: 'tab', entry, closed: 0 })
       if (kept) entry.page.onShow()
@@ -155,6 +157,11 @@ export class Navigator {
     page.path = path
     page.query = query
     return { id: this.#nextId++, route, path, page, tab: isTab(path) }
+  }
+
+  #keepTab(entry: ScreenEntry): void {
+    this.#tabs.set(entry.path, entry)
+    this.tabs.push(entry)
   }
 
   #start(entry: ScreenEntry): void {

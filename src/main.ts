@@ -1,0 +1,35 @@
+// Browser entry: the app on the web platform, mounted in the shell.
+import { createApp as createVueApp, h } from 'vue'
+import { createApp, launch } from './app/app'
+import { resolveConfig } from './app/config'
+import { isTab } from './app/routes'
+import { loadModel } from './app/screens'
+import { isRegisteredRoute, parseRoute } from './core/route'
+import { HistorySync } from './platform/web/history'
+import { createWebPlatform } from './platform/web/index'
+import Shell from './platform/web/Shell.vue'
+import './assets/base.css'
+import './assets/iconfont.css'
+
+const settings = __LANXU_SETTINGS__
+if (!settings) throw new Error('The build carries no settings')
+
+const appElement = () => document.getElementById('app')
+const history = new HistorySync()
+const app = createApp({
+  platform: createWebPlatform(appElement),
+  config: resolveConfig(settings, window.location.origin),
+  loadModel,
+  onNavigation: (change) => history.onChange(change),
+})
+history.attach(app.nav)
+
+createVueApp({ render: () => h(Shell, { nav: app.nav }) }).mount('#app')
+
+// A reload or a shared link reopens the route in the address, above the home tab.
+const route = history.initialRoute()
+const entry = isRegisteredRoute(route) && isTab(parseRoute(route).path) ? route : undefined
+void launch(app, entry).then(() => {
+  if (isRegisteredRoute(route) && !entry) void app.nav.open(route)
+  document.getElementById('splash')?.remove()
+})
