@@ -10,7 +10,10 @@ export default defineConfig(() => {
   const settings = clientSettingsFrom(process.env)
   return {
     base: './',
-    plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [
+      vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+      Components({ resolvers: [VantResolver()], dts: false }),
+    ],
     define: { __LANXU_SETTINGS__: JSON.stringify(settings) },
     css: {
       postcss: {
@@ -27,7 +30,10 @@ export default defineConfig(() => {
     },
     server: {
       proxy: Object.fromEntries(
-        ['/api', '/img', '/uploads', '/cashier', '/help', '/site', '/download'].map((p) => [p, 'http://localhost:8080']),
+        ['/api', '/img', '/uploads', '/cashier', '/help', '/site', '/download'].map((p) => [
+          p,
+          'http://localhost:8080',
+        ]),
       ),
     },
     build: { target: 'es2020', sourcemap: false },

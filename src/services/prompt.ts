@@ -17,7 +17,11 @@ export class Prompt {
     const options: ModalOptions =
       typeof message === 'object' && message !== null
         ? (message as ModalOptions)
-        : { title: DIALOG_TITLE, content: message === undefined || message === null ? '' : String(message), showCancel: false }
+        : {
+            title: DIALOG_TITLE,
+            content: message === undefined || message === null ? '' : String(message),
+            showCancel: false,
+          }
     this.#dialogs.modal(options, (result) => {
       if (result.confirm) confirmed?.()
     })

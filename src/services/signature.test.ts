@@ -16,7 +16,11 @@ describe('params', () => {
     { name: 'sorted keys, empty text adds nothing', data: { page: 2, parent_id: '13', category_id: '' }, text: '213' },
     { name: 'nested list of records', data: { is_use_bean: 0, orders: [{ mall_goods_id: 865 }] }, text: '0865' },
     { name: 'empty record', data: {}, text: '' },
-    { name: 'false, undefined and null', data: { a: false, b: undefined, c: null, d: true }, text: 'falseundefinednulltrue' },
+    {
+      name: 'false, undefined and null',
+      data: { a: false, b: undefined, c: null, d: true },
+      text: 'falseundefinednulltrue',
+    },
     { name: 'code-unit order: upper, underscore, lower', data: { b: 'b', _: '_', B: 'B', a1: '1' }, text: 'B_1b' },
     { name: 'numbers in shortest form', data: { a: 1.5, b: 100, c: 0.1 + 0.2 }, text: '1.51000.30000000000000004' },
     {
@@ -42,7 +46,9 @@ describe('signature', () => {
 
   it('is the lowercase hex MD5 of the UTF-8 signing text', () => {
     const data = { keyword: '青花 a&b', page: 1 }
-    const expected = createHash('md5').update(signingText(data, headers, KEY), 'utf8').digest('hex')
+    const expected = createHash('md5')
+      .update(signingText(data, headers, KEY), 'utf8')
+      .digest('hex')
     expect(signature(data, headers, KEY)).toBe(expected)
     expect(expected).toMatch(/^[0-9a-f]{32}$/)
   })

@@ -62,7 +62,11 @@ export interface RecordedDialog {
   answer: (confirm: boolean) => void
 }
 
-export type ToastEvent = { kind: 'toast'; options: ToastOptions } | { kind: 'hideToast' } | { kind: 'loading'; title: string } | { kind: 'hideLoading' }
+export type ToastEvent =
+  | { kind: 'toast'; options: ToastOptions }
+  | { kind: 'hideToast' }
+  | { kind: 'loading'; title: string }
+  | { kind: 'hideLoading' }
 
 interface Timer {
   handle: TimerHandle

@@ -89,6 +89,11 @@ export function createHttp(timeoutMs = NETWORK_TIMEOUT_MS): Http {
 }
 
 function extensionOf(type: string): string {
-  const known: Record<string, string> = { 'image/jpeg': '.jpg', 'image/png': '.png', 'image/webp': '.webp', 'image/gif': '.gif' }
+  const known: Record<string, string> = {
+    'image/jpeg': '.jpg',
+    'image/png': '.png',
+    'image/webp': '.webp',
+    'image/gif': '.gif',
+  }
   return known[type] ?? ''
 }

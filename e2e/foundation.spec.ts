@@ -1,0 +1,41 @@
+import { expect, test, topScreen } from './support/fixtures'
+
+test('the app opens on the home tab with the three tabs', async ({ page, openApp }) => {
+  await openApp()
+  const tabs = page.getByRole('navigation', { name: '主导航' })
+  for (const text of ['首页', '商城', '我的']) await expect(tabs.getByText(text, { exact: true })).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await tabs.getByText('商城', { exact: true }).click()
+  await expect(topScreen(page).getByRole('heading', { name: '艺术商城' })).toBeVisible()
+})
+
+test('the about screen shows the name and the version', async ({ page, openApp }) => {
+  await openApp('/pages/other/about')
+  const about = topScreen(page)
+  await expect(about.getByText('澜序', { exact: true }).first()).toBeVisible()
+  await expect(about.getByText('1.200110.4')).toBeVisible()
+})
+
+test('the help screen loads the help site start page', async ({ page, openApp, baseURL }) => {
+  await openApp('/pages/other/help')
+  const frame = topScreen(page).locator('iframe')
+  await expect(frame).toHaveAttribute('src', `${baseURL}/help/`)
+})
+
+test('a help page that cannot load shows the error page, whose link goes home', async ({ page, openApp }) => {
+  await page.route('**/help/**', (route) => route.abort())
+  await openApp('/pages/other/contract')
+  const frame = topScreen(page).frameLocator('iframe')
+  await expect(frame.getByText('发生错误，请点击')).toBeVisible()
+  await frame.getByRole('link', { name: '返回首页' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible()
+})
+
+test("the browser's back button closes the top screen", async ({ page, openApp }) => {
+  await openApp('/pages/other/about')
+  await expect(topScreen(page).getByText('1.200110.4')).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible()
+})

@@ -1,0 +1,47 @@
+// Signed calls to the stand-in from the test runner, for setting up a flow (a logged-in user).
+import { VERSION_NAME } from '../../src/app/routes'
+import { DEV_SIGNING_KEY } from '../../config/settings'
+import { signature, type ParamRecord } from '../../src/services/signature'
+
+export async function apiCall<T = unknown>(
+  base: string,
+  path: string,
+  data: ParamRecord,
+  token = '',
+): Promise<{ code: number | string; msg: string; data: T }> {
+  const headers = {
+    'User-Platform': 'APP-PLUS',
+    'User-System': 'android',
+    'User-Timestamp': String(Math.floor(Date.now() / 1000)),
+    'User-Token': token,
+    'User-Version': VERSION_NAME,
+  }
+  const response = await fetch(`${base}/api${path}`, {
+    method: 'POST',
+    headers: {
+      ...headers,
+      'User-ClientId': 'e2e',
+      'User-Signature': signature(data, headers, DEV_SIGNING_KEY),
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify(data),
+  })
+  return (await response.json()) as { code: number | string; msg: string; data: T }
+}
+
+export async function apiLogin(base: string, phone: string, code: string): Promise<string> {
+  const sent = await apiCall(base, '/captcha/sms', { phone, action: 'register' })
+  if (Number(sent.code) !== 1) throw new Error(`captcha refused: ${sent.msg}`)
+  const login = await apiCall<string>(base, '/user/register', { phone, code, action: 'register' })
+  if (Number(login.code) !== 1) throw new Error(`login refused: ${login.msg}`)
+  return login.data
+}
+
+let phoneCounter = 0
+/** A phone number no other flow of this run uses (a fresh user each time). */
+export function freshPhone(): string {
+  phoneCounter++
+  const tail =
+    `${process.pid % 10000}`.padStart(4, '0') + `${phoneCounter}`.padStart(3, '0') + `${Math.floor(Math.random() * 10)}`
+  return `139${tail}`.slice(0, 11)
+}
