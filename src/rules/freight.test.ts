@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { freightText, isFreeFreight } from './freight'
+
+describe('freightText', () => {
+  it.each([
+    { name: 'free as text', freight: '0.00', text: '包邮', free: true },
+    { name: 'free as number', freight: 0, text: '包邮', free: true },
+    { name: 'a charge as text', freight: '12.00', text: '12.00', free: false },
+    { name: 'a charge as number, as received', freight: 12, text: '12', free: false },
+    { name: '"0" is not the free text', freight: '0', text: '0', free: false },
+    { name: 'false is no freight', freight: false, text: '', free: false },
+    { name: 'absent', freight: undefined, text: '', free: false },
+  ])('$name', ({ freight, text, free }) => {
+    expect(freightText(freight)).toBe(text)
+    expect(isFreeFreight(freight)).toBe(free)
+  })
+})

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { centsText, orderTotalText, toCents, toQuantity } from './money'
+
+describe('toCents', () => {
+  it.each([
+    { name: 'two decimals', input: '12.50', output: 1250 },
+    { name: 'one decimal', input: '0.1', output: 10 },
+    { name: 'no decimals', input: '88', output: 8800 },
+    { name: 'a number', input: 19.9, output: 1990 },
+    { name: 'zero', input: '0.00', output: 0 },
+    { name: 'blanks around', input: ' 5.00 ', output: 500 },
+    { name: 'three decimals', input: '1.005', output: undefined },
+    { name: 'negative', input: '-3.00', output: undefined },
+    { name: 'a word', input: '面议', output: undefined },
+    { name: 'empty', input: '', output: undefined },
+    { name: 'exponent form', input: 1e21, output: undefined },
+    { name: 'not a text', input: null, output: undefined },
+  ])('$name', ({ input, output }) => {
+    expect(toCents(input)).toBe(output)
+  })
+})
+
+describe('centsText', () => {
+  it.each([
+    { name: 'whole yuan', cents: 3600, text: '36.00' },
+    { name: 'single cents', cents: 5, text: '0.05' },
+    { name: 'zero', cents: 0, text: '0.00' },
+    { name: 'large', cents: 123456789, text: '1234567.89' },
+  ])('$name', ({ cents, text }) => {
+    expect(centsText(cents)).toBe(text)
+  })
+})
+
+describe('toQuantity', () => {
+  it.each([
+    { name: 'text', input: '3', output: 3 },
+    { name: 'number', input: 12, output: 12 },
+    { name: 'zero', input: '0', output: undefined },
+    { name: 'fraction', input: '1.5', output: undefined },
+    { name: 'letters', input: '2a', output: undefined },
+    { name: 'absent', input: undefined, output: undefined },
+  ])('$name', ({ input, output }) => {
+    expect(toQuantity(input)).toBe(output)
+  })
+})
+
+describe('orderTotalText', () => {
+  it.each([
+    { name: 'price times quantity, free shipping', price: '12.00', num: '3', freight: '0.00', free: true, text: '36.00' },
+    { name: 'freight added once', price: '12.00', num: '3', freight: '12.00', free: false, text: '48.00' },
+    { name: 'no float drift', price: '0.10', num: '3', freight: '0.20', free: false, text: '0.50' },
+    { name: 'cents carried', price: '19.99', num: 7, freight: '8.5', free: false, text: '148.43' },
+    { name: 'no freight in the record', price: '5.00', num: '2', freight: undefined, free: false, text: '10.00' },
+    { name: 'unusable freight', price: '5.00', num: '2', freight: '到付', free: false, text: '' },
+    { name: 'unusable price', price: '咨询客服', num: '1', freight: '0.00', free: true, text: '' },
+    { name: 'unusable quantity', price: '5.00', num: '', freight: '0.00', free: true, text: '' },
+  ])('$name', ({ price, num, freight, free, text }) => {
+    expect(orderTotalText(price, num, freight, free)).toBe(text)
+  })
+})

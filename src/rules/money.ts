@@ -1,0 +1,43 @@
+// Amounts in yuan arrive as decimal texts ("12.50") or numbers. Sums are made in whole cents,
+// never in floating point, so 0.10 × 3 is 0.30 and not 0.30000000000000004.
+
+const YUAN = /^(\d+)(?:\.(\d{1,2}))?$/
+const WHOLE = /^\d+$/
+
+/** Whole cents of an amount in yuan; undefined for anything that is not such an amount. */
+export function toCents(amount: unknown): number | undefined {
+  if (typeof amount !== 'string' && typeof amount !== 'number') return undefined
+  const match = YUAN.exec(String(amount).trim())
+  if (!match) return undefined
+  const cents = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
+  return Number.isSafeInteger(cents) ? cents : undefined
+}
+
+/** Cents printed as yuan with two decimals: 3600 → "36.00". */
+export function centsText(cents: number): string {
+  const whole = Math.floor(cents / 100)
+  const rest = cents % 100
+  return `${whole}.${String(rest).padStart(2, '0')}`
+}
+
+/** A quantity given as text or number: a whole number of at least 1. */
+export function toQuantity(num: unknown): number | undefined {
+  if (typeof num !== 'string' && typeof num !== 'number') return undefined
+  const text = String(num).trim()
+  if (!WHOLE.test(text)) return undefined
+  const value = Number(text)
+  return value >= 1 && Number.isSafeInteger(value) ? value : undefined
+}
+
+/**
+ * The amount of an order: unit price × quantity, plus the freight unless it is free
+ * (`freeFreight`). "" when a part is not a usable amount: no total is better than a wrong one.
+ */
+export function orderTotalText(price: unknown, num: unknown, freight: unknown, freeFreight: boolean): string {
+  const unit = toCents(price)
+  const quantity = toQuantity(num)
+  const shipping = freeFreight || freight === undefined || freight === null || freight === '' ? 0 : toCents(freight)
+  if (unit === undefined || quantity === undefined || shipping === undefined) return ''
+  const total = unit * quantity + shipping
+  return Number.isSafeInteger(total) ? centsText(total) : ''
+}
