@@ -1,17 +1,91 @@
-// Placeholder until this screen is built.
+// Order confirmation: the address, the chosen goods and quantity, a remark, and "提交订单".
+import { reactive } from 'vue'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
+import { buildRoute, type Query } from '../../core/route'
+import { isFreeFreight } from '../../rules/freight'
+import { orderTotalText } from '../../rules/money'
+import { findSpec, type GoodsSpec, type OrderableGoods } from '../../rules/order-goods'
+import { hasFields } from '../../rules/record'
+import { ADDRESS_SELECT_ROUTE, addressParams, type ShippingAddress } from '../../rules/shipping-address'
 
-export default class MallConfirmPage extends Page<Record<string, never>> {
+export interface ConfirmState {
+  /** The quantity as the route gave it (text). */
+  num: string | number
+  detail: Partial<OrderableGoods>
+  spec: Partial<GoodsSpec>
+  /** Set by the address book in select mode. */
+  address: Partial<ShippingAddress>
+  remark: string
+}
+
+export default class MallConfirmPage extends Page<ConfirmState> {
+  /** "提交订单" is under way: a second tap sends nothing. */
+  readonly busy = reactive({ submit: false })
+  #mallGoodsId = ''
+  #mallGoodsSpecId = ''
+
   constructor(app: AppContext) {
-    super(app, {})
+    super(app, { num: 0, detail: {}, spec: {}, address: {}, remark: '' })
   }
 
-  onLoad(): void {
+  onLoad(query: Query): void {
+    this.#mallGoodsId = query.mall_goods_id ?? ''
+    this.#mallGoodsSpecId = query.mall_goods_spec_id ?? ''
+    if (query.num !== undefined) this.state.num = query.num
     this.startPullDownRefresh()
   }
 
   init(): void {
-    this.stopPullDownRefresh()
+    this.app.Request.get<OrderableGoods>({
+      url: '/mall/goods/detail',
+      data: { mall_goods_id: this.#mallGoodsId },
+      success: (res) => {
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        if (!hasFields(res.data)) return
+        this.state.detail = res.data
+        const spec = findSpec(res.data.spec_list, this.#mallGoodsSpecId)
+        if (spec) this.state.spec = spec
+      },
+      complete: () => this.stopPullDownRefresh(),
+    })
+  }
+
+  /** The amount of the bar: unit price × quantity, plus the freight unless free; "" if unknown. */
+  get totalText(): string {
+    const { freight } = this.state.detail
+    return orderTotalText(this.state.spec.price, this.state.num, freight, isFreeFreight(freight))
+  }
+
+  onAddress(): void {
+    this.navigateTo(ADDRESS_SELECT_ROUTE)
+  }
+
+  onSubmit(): void {
+    if (this.busy.submit) return
+    const { address, spec } = this.state
+    if (!hasFields(address)) return this.app.Prompt.alert('请选择收件地址')
+    if (!this.#mallGoodsId) return this.app.Prompt.alert('商品信息错误')
+    if (!hasFields(spec)) return this.app.Prompt.alert('商品规格错误')
+    this.busy.submit = true
+    this.app.Request.post<string | number>({
+      url: '/mall/goods/order',
+      data: {
+        ...addressParams(address),
+        is_use_bean: 0,
+        mall_goods_id: this.#mallGoodsId,
+        mall_goods_spec_id: spec.mall_goods_spec_id,
+        num: this.state.num,
+        remark: this.state.remark,
+      },
+      success: (res) => {
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        this.navigateTo(buildRoute('/pages/order/detail', { order_no: res.data, action: 'payment' }))
+      },
+      complete: () => {
+        this.busy.submit = false
+        this.stopPullDownRefresh()
+      },
+    })
   }
 }
