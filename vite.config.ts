@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import mobileForever from 'postcss-mobile-forever'
 import { defineConfig } from 'vite'
 import { clientSettingsFrom } from './config/settings'
+import { vantIconFont } from './config/vant-icon-font'
 
 // Settings are fixed at build time: read from the environment here and compiled in.
 export default defineConfig(() => {
@@ -13,6 +14,7 @@ export default defineConfig(() => {
     plugins: [
       vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
       Components({ resolvers: [VantResolver()], dts: false }),
+      vantIconFont(),
     ],
     define: { __LANXU_SETTINGS__: JSON.stringify(settings) },
     css: {

@@ -1,8 +1,6 @@
 // Image preview, dialer, share and payment for browsers.
-import { showImagePreview, showToast } from 'vant'
-import 'vant/es/image-preview/style'
-import 'vant/es/toast/style'
 import type { Devices, PaymentRequest, ShareLink } from '../../core/platform'
+import { loadOverlays } from './dialogs'
 
 /** A number for the dialer: digits, "+", "-" and spaces only. */
 export function dialable(phoneNumber: string): string {
@@ -20,9 +18,9 @@ async function share(link: ShareLink): Promise<void> {
   }
   try {
     await navigator.clipboard.writeText(link.href)
-    showToast({ message: '链接已复制', duration: 2000 })
+    ;(await loadOverlays()).showToast({ message: '链接已复制', duration: 2000 })
   } catch {
-    showToast({ message: link.href, duration: 4000 })
+    ;(await loadOverlays()).showToast({ message: link.href, duration: 4000 })
   }
 }
 
@@ -30,7 +28,8 @@ export function createDevices(pay: (request: PaymentRequest) => void): Devices {
   return {
     previewImages(urls, current) {
       if (urls.length === 0) return
-      showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)) })
+      const startPosition = Math.max(0, Math.min(current, urls.length - 1))
+      void loadOverlays().then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition }))
     },
     dial(phoneNumber) {
       const number = dialable(phoneNumber)

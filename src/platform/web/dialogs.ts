@@ -1,48 +1,66 @@
 // Dialogs, toast and loading for browsers, drawn by Vant. Texts are shown as text, never as HTML.
-import { allowMultipleToast, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/dialog/style'
-import 'vant/es/toast/style'
 import type { Dialogs } from '../../core/platform'
+import type { ToastWrapperInstance } from './overlays'
+
+let overlays: Promise<typeof import('./overlays')> | undefined
+export function loadOverlays(): Promise<typeof import('./overlays')> {
+  overlays ??= import('./overlays').then((module) => {
+    module.allowMultipleToast()
+    return module
+  })
+  return overlays
+}
 
 export function createDialogs(): Dialogs {
-  allowMultipleToast()
-  let toast: ToastWrapperInstance | undefined
-  let loading: ToastWrapperInstance | undefined
+  // Shows and hides are chained, so a hide that comes while the library is still loading
+  // wins over the show before it.
+  let toast: Promise<ToastWrapperInstance | undefined> = Promise.resolve(undefined)
+  let loading: Promise<ToastWrapperInstance | undefined> = Promise.resolve(undefined)
+  const replace = (
+    current: Promise<ToastWrapperInstance | undefined>,
+    show?: (m: typeof import('./overlays')) => ToastWrapperInstance,
+  ) =>
+    Promise.all([current, loadOverlays()]).then(([shown, module]) => {
+      shown?.close()
+      return show?.(module)
+    })
+
   return {
     modal(options, done) {
-      showDialog({
-        title: options.title,
-        message: options.content ?? '',
-        showCancelButton: options.showCancel !== false,
-        cancelButtonText: options.cancelText || undefined,
-        confirmButtonText: options.confirmText || undefined,
-        // A dialog takes the focus and keeps it until answered.
-        closeOnPopstate: false,
-      }).then(
-        () => done?.({ confirm: true, cancel: false }),
-        () => done?.({ confirm: false, cancel: true }),
+      void loadOverlays().then(({ showDialog }) =>
+        showDialog({
+          title: options.title,
+          message: options.content ?? '',
+          showCancelButton: options.showCancel !== false,
+          cancelButtonText: options.cancelText || undefined,
+          confirmButtonText: options.confirmText || undefined,
+          closeOnPopstate: false,
+        }).then(
+          () => done?.({ confirm: true, cancel: false }),
+          () => done?.({ confirm: false, cancel: true }),
+        ),
       )
     },
     toast(options) {
-      toast?.close()
-      toast = showToast({
-        message: options.title,
-        duration: options.duration ?? 3000,
-        forbidClick: options.mask ?? false,
-        type: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text',
-      })
+      toast = replace(toast, ({ showToast }) =>
+        showToast({
+          message: options.title,
+          duration: options.duration ?? 3000,
+          forbidClick: options.mask ?? false,
+          type: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text',
+        }),
+      )
     },
     hideToast() {
-      toast?.close()
-      toast = undefined
+      toast = replace(toast)
     },
     loading(title) {
-      loading?.close()
-      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      loading = replace(loading, ({ showLoadingToast }) =>
+        showLoadingToast({ message: title, forbidClick: true, duration: 0 }),
+      )
     },
     hideLoading() {
-      loading?.close()
-      loading = undefined
+      loading = replace(loading)
     },
   }
 }
