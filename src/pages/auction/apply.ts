@@ -1,17 +1,20 @@
-// Placeholder until this screen is built.
-import type { AppContext } from '../../core/app-context'
-import { Page } from '../../core/page'
+// Registration for a lot: the server answers with the deposit order, which opens for paying.
+import { buildRoute } from '../../core/route'
+import type { ResponseEnvelope } from '../../services/request'
+import { shownText } from '../../rules/record'
+import { addressParams, type ShippingAddress } from '../../rules/shipping-address'
+import { RegistrationPage, type Registration } from './registration'
 
-export default class AuctionApplyPage extends Page<Record<string, never>> {
-  constructor(app: AppContext) {
-    super(app, {})
+export default class AuctionApplyPage extends RegistrationPage {
+  protected registration(mallGoodsId: string, address: Partial<ShippingAddress>): Registration {
+    return { url: '/mall/auction/apply', data: { ...addressParams(address), mall_goods_id: mallGoodsId } }
   }
 
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
-  init(): void {
-    this.stopPullDownRefresh()
+  /** The server's message first; only its confirmation opens the deposit order. */
+  protected accepted(res: ResponseEnvelope<unknown>): void {
+    const orderNo = shownText(res.data)
+    this.app.Prompt.alert(res.msg, () => {
+      this.navigateTo(buildRoute('/pages/order/detail', { order_no: orderNo, action: 'payment' }))
+    })
   }
 }

@@ -1,4 +1,4 @@
-// Placeholder until this screen is built.
+// The auction entry: lots are being collected; nothing to load.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 

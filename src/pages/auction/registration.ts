@@ -1,0 +1,91 @@
+// What the two registration screens share: the lot, the address, the agreement and the checks
+// before "报名并提交保证金". Each screen says where it posts and what follows a success.
+import { reactive } from 'vue'
+import type { AppContext } from '../../core/app-context'
+import { Page } from '../../core/page'
+import type { Query } from '../../core/route'
+import type { ParamRecord } from '../../services/signature'
+import type { ResponseEnvelope } from '../../services/request'
+import type { OrderableGoods } from '../../rules/order-goods'
+import { hasFields } from '../../rules/record'
+import { ADDRESS_SELECT_ROUTE, type ShippingAddress } from '../../rules/shipping-address'
+
+export interface RegistrationState {
+  agree: boolean
+  detail: Partial<OrderableGoods>
+  /** Set by the address book in select mode. */
+  address: Partial<ShippingAddress>
+}
+
+export const AUCTION_RULES_ROUTE = '/pages/other/aution'
+
+export interface Registration {
+  url: string
+  data: ParamRecord
+}
+
+export abstract class RegistrationPage extends Page<RegistrationState> {
+  /** The registration is under way: a second tap sends nothing. */
+  readonly busy = reactive({ submit: false })
+  #mallGoodsId = ''
+
+  constructor(app: AppContext) {
+    super(app, { agree: false, detail: {}, address: {} })
+  }
+
+  /** The call that registers for the lot `mallGoodsId` with `address`. */
+  protected abstract registration(mallGoodsId: string, address: Partial<ShippingAddress>): Registration
+
+  /** The server took the registration (`code` 1). */
+  protected abstract accepted(res: ResponseEnvelope<unknown>): void
+
+  onLoad(query: Query): void {
+    this.#mallGoodsId = query.mall_goods_id ?? ''
+    this.startPullDownRefresh()
+  }
+
+  init(): void {
+    this.app.Request.get<OrderableGoods>({
+      url: '/mall/goods/detail',
+      data: { mall_goods_id: this.#mallGoodsId },
+      success: (res) => {
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        if (hasFields(res.data)) this.state.detail = res.data
+      },
+      complete: () => this.stopPullDownRefresh(),
+    })
+  }
+
+  onAddress(): void {
+    this.navigateTo(ADDRESS_SELECT_ROUTE)
+  }
+
+  onAgree(): void {
+    this.state.agree = !this.state.agree
+  }
+
+  /** "查看协议": the auction rules. */
+  onProtocol(): void {
+    this.navigateTo(AUCTION_RULES_ROUTE)
+  }
+
+  onSubmit(): void {
+    if (this.busy.submit) return
+    if (!this.state.agree) return this.app.Prompt.alert('必须同意竞拍协议才能操作下一步')
+    if (!hasFields(this.state.address)) return this.app.Prompt.alert('请选择收件地址')
+    if (!this.#mallGoodsId) return this.app.Prompt.alert('商品信息错误')
+    const { url, data } = this.registration(this.#mallGoodsId, this.state.address)
+    this.busy.submit = true
+    this.app.Request.post({
+      url,
+      data,
+      success: (res) => {
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        this.accepted(res)
+      },
+      complete: () => {
+        this.busy.submit = false
+      },
+    })
+  }
+}
