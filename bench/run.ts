@@ -1,0 +1,109 @@
+// `npm run bench`: builds the app, measures it, prints one table. Asserts nothing.
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { cpus, tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { startServer } from '../server/app'
+import { formatRichText } from '../src/rules/rich-text'
+import { signature, type ParamRecord } from '../src/services/signature'
+import { bundleFigures } from './bundle'
+import { articleHtml, hostileHtml, timeCalls } from './hot'
+import { startupFigures, type Spread } from './startup'
+
+const TARGETS = {
+  initialJsKiB: 60,
+  initialCssKiB: 36,
+  firstContentfulPaintMs: 1100,
+  homeContentMs: 1600,
+  goodsDetailMs: 600,
+  richTextMs: 50,
+}
+
+function row(measure: string, value: string, target = ''): string[] {
+  return [measure, value, target]
+}
+
+const kib = (n: number) => `${n.toFixed(1)} KiB`
+const ms = (n: number) => `${n.toFixed(n < 10 ? 2 : 0)} ms`
+const spreadText = (s: Spread) => `${ms(s.medianMs)} (${ms(s.minMs)}–${ms(s.maxMs)})`
+
+function printTable(rows: string[][]): void {
+  const header = ['measure', 'value', 'target']
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
+  console.log(line(header))
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`)
+  for (const r of rows) console.log(line(r))
+}
+
+async function main(): Promise<void> {
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  const rows: string[][] = []
+
+  const bundle = bundleFigures()
+  rows.push(row('home tab initial JS (gzip)', kib(bundle.initialJsKiB), `≤ ${TARGETS.initialJsKiB} KiB`))
+  rows.push(row('home tab initial CSS (gzip)', kib(bundle.initialCssKiB), `≤ ${TARGETS.initialCssKiB} KiB`))
+  rows.push(row('all JavaScript (raw)', kib(bundle.totalJsKiB)))
+  rows.push(row(`largest chunk (gzip) ${bundle.largestChunk.file}`, kib(bundle.largestChunk.gzipKiB)))
+
+  const article = articleHtml()
+  const hostile = hostileHtml()
+  rows.push(
+    row(
+      'formatRichText, 1 MB article',
+      ms(timeCalls(() => formatRichText(article)).medianMs),
+      `≤ ${TARGETS.richTextMs} ms`,
+    ),
+  )
+  rows.push(
+    row(
+      'formatRichText, 1 MB hostile',
+      ms(timeCalls(() => formatRichText(hostile)).medianMs),
+      `≤ ${TARGETS.richTextMs} ms`,
+    ),
+  )
+  const big: ParamRecord = {}
+  for (let i = 0; i < 10_000; i++) big[`key_${i}`] = i % 3 ? `值${i}` : i
+  const headers = {
+    'User-Platform': 'APP-PLUS',
+    'User-System': 'android',
+    'User-Timestamp': '1766469600',
+    'User-Token': 'token',
+    'User-Version': '1.200110.4',
+  }
+  rows.push(row('signature, 10,000 entries', ms(timeCalls(() => signature(big, headers, 'k'.repeat(62))).medianMs)))
+
+  const dataDir = mkdtempSync(join(tmpdir(), 'lanxu-bench-'))
+  const server = await startServer({ port: 0, dataDir })
+  try {
+    const { DEMO } = await import('../server/seed')
+    const startup = await startupFigures({
+      baseUrl: server.url,
+      homeText: DEMO.bench.homeText,
+      goodsTitle: DEMO.bench.goodsTitle,
+      goodsDetailText: '----- 详情 -----',
+    })
+    rows.push(
+      row(
+        'first contentful paint, slow profile',
+        spreadText(startup.firstContentfulPaint),
+        `≤ ${TARGETS.firstContentfulPaintMs} ms`,
+      ),
+    )
+    rows.push(row('home content shown, slow profile', spreadText(startup.homeContent), `≤ ${TARGETS.homeContentMs} ms`))
+    rows.push(
+      row('goods detail after tap, slow profile', spreadText(startup.goodsDetail), `≤ ${TARGETS.goodsDetailMs} ms`),
+    )
+  } finally {
+    await server.close()
+    rmSync(dataDir, { recursive: true, force: true })
+  }
+
+  console.log(`\n澜序 benchmarks on ${cpus().length} cores, Node ${process.version}\n`)
+  printTable(rows)
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exit(1)
+})
