@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import mobileForever from 'postcss-mobile-forever'
 import { defineConfig } from 'vite'
 import { clientSettingsFrom } from './config/settings'
+import { serviceWorker } from './config/service-worker'
 import { vantIconFont } from './config/vant-icon-font'
 
 // Settings are fixed at build time: read from the environment here and compiled in.
@@ -15,6 +16,7 @@ export default defineConfig(() => {
       vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
       Components({ resolvers: [VantResolver()], dts: false }),
       vantIconFont(),
+      serviceWorker(),
     ],
     define: { __LANXU_SETTINGS__: JSON.stringify(settings) },
     css: {

@@ -7,6 +7,8 @@ import { loadModel } from './app/screens'
 import { isRegisteredRoute, parseRoute } from './core/route'
 import { HistorySync } from './platform/web/history'
 import { createWebPlatform } from './platform/web/index'
+import { registerServiceWorker } from './platform/web/install'
+import { watchNetwork } from './platform/web/network'
 import Shell from './platform/web/Shell.vue'
 import './assets/base.css'
 import './assets/iconfont.css'
@@ -23,6 +25,7 @@ const app = createApp({
   onNavigation: (change) => history.onChange(change),
 })
 history.attach(app.nav)
+watchNetwork()
 
 createVueApp({ render: () => h(Shell, { nav: app.nav }) }).mount('#app')
 
@@ -32,4 +35,5 @@ const entry = isRegisteredRoute(route) && isTab(parseRoute(route).path) ? route 
 void launch(app, entry).then(() => {
   if (isRegisteredRoute(route) && !entry) void app.nav.open(route)
   document.getElementById('splash')?.remove()
+  registerServiceWorker(app.platform.dialogs)
 })

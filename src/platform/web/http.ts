@@ -2,6 +2,7 @@
 // POST bodies as JSON; values keep the text form they were signed with.
 import type { Http, HttpReply, HttpRequest, HttpUpload } from '../../core/platform'
 import type { ParamValue } from '../../services/signature'
+import { noteReply } from './network'
 
 export const NETWORK_TIMEOUT_MS = 60000
 
@@ -45,8 +46,14 @@ async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => P
 /** Runs the call; the caller's callbacks run outside the try, so their errors are not taken for a failed call. */
 function deliver(call: Promise<HttpReply>, callbacks: Pick<HttpRequest, 'success' | 'fail'>): void {
   call.then(
-    (reply) => callbacks.success(reply),
-    () => callbacks.fail(),
+    (reply) => {
+      noteReply(true)
+      callbacks.success(reply)
+    },
+    () => {
+      noteReply(false)
+      callbacks.fail()
+    },
   )
 }
 
