@@ -67,3 +67,10 @@ export const ORDER_TABS: readonly OrderTab[] = [
   { label: '待收货', type: 'receipt' },
   { label: '已完成', type: 'complete' },
 ]
+
+/** The texts of the bottom bar's buttons. */
+export const ORDER_ACTION_LABELS: Record<OrderAction, string> = {
+  payment: '支付订单',
+  cancel: '取消订单',
+  service: '售后服务',
+}

@@ -149,7 +149,8 @@ describe('registration for a lot', () => {
 
 describe('second registration screen', () => {
   it('posts the lot as a list of orders and returns to the screen beneath, which reloads', async () => {
-    const { t, page } = await openScreen<AuctionBidPage>('/pages/auction/bid?mall_goods_id=901', '/pages/auction/index')
+    const { t, page } = await openScreen<AuctionBidPage>('/pages/auction/bid?mall_goods_id=901', '/pages/order/index')
+    t.reply('/my/order/list', ok({ list: [] }))
     ready(page)
     page.onSubmit()
     const call = t.request('/mall/goods/apply')
@@ -157,7 +158,9 @@ describe('second registration screen', () => {
     call.reply(ok(null, '报名成功'))
     await t.settle()
     expect(t.dialogTexts()).toEqual(['报名成功'])
-    expect(t.paths()).toEqual(['/pages/auction/index'])
+    expect(t.modal().answered).toBe(false)
+    expect(t.paths()).toEqual(['/pages/order/index'])
+    expect(t.requestsTo('/my/order/list')).toHaveLength(2)
   })
 
   it('ends on the home tab when it was the only screen open', async () => {

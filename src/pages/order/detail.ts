@@ -1,17 +1,175 @@
-// Placeholder until this screen is built.
+// One order: address, goods, remark, dates and payment; pay, cancel or reach after-sales by status.
+// The payment bridge's answer proves nothing: after it the user is asked, and the order shown is
+// always the one the server reports.
+import { reactive } from 'vue'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
+import type { TimerHandle } from '../../core/platform'
+import type { Query } from '../../core/route'
+import type { OrderRecord } from '../../rules/order-record'
+import { goodsInfo } from '../../rules/order-record'
+import { awaitsPayment, type OrderAction } from '../../rules/order-status'
+import { paymentChannel, type PaymentMethod } from '../../rules/payment'
+import { hasFields, shownText } from '../../rules/record'
 
-export default class OrderDetailPage extends Page<Record<string, never>> {
+export interface OrderDetailState {
+  order: Partial<OrderRecord>
+  /** "payment" while the payment window is still to be offered after each load. */
+  action: string
+  payment_type: PaymentMethod
+  /** The open in-screen window: "" none, "payment" the payment window. */
+  scrollIntoView: '' | 'payment'
+}
+
+/** How long the server is given to learn of a payment before the order reloads. */
+export const PAYMENT_SETTLE_MS = 3000
+
+export default class OrderDetailPage extends Page<OrderDetailState> {
+  /** Calls under way: a second tap on "立即支付" or "取消订单" sends nothing. */
+  readonly busy = reactive({ payment: false, cancel: false })
+  #orderNo = ''
+  #reload: TimerHandle | undefined
+  #closed = false
+
   constructor(app: AppContext) {
-    super(app, {})
+    super(app, { order: {}, action: '', payment_type: 'ALIPAY', scrollIntoView: '' })
   }
 
-  onLoad(): void {
+  onLoad(query: Query): void {
+    this.#orderNo = query.order_no ?? ''
+    this.state.action = query.action ?? ''
     this.startPullDownRefresh()
   }
 
   init(): void {
-    this.stopPullDownRefresh()
+    this.app.Request.get<OrderRecord>({
+      url: '/my/order/detail',
+      data: { order_no: this.#orderNo },
+      success: (res) => {
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        if (!hasFields(res.data)) return
+        this.state.order = res.data
+        if (this.state.action === 'payment') this.onPayment()
+      },
+      complete: () => this.stopPullDownRefresh(),
+    })
+  }
+
+  onPayment(): void {
+    if (!awaitsPayment(this.state.order.status)) return this.app.Prompt.alert('该订单状态异常')
+    this.state.scrollIntoView = 'payment'
+  }
+
+  onPaymentType(method: PaymentMethod): void {
+    this.state.payment_type = method
+  }
+
+  onClose(): void {
+    this.state.scrollIntoView = ''
+  }
+
+  onConfirmPayment(): void {
+    if (this.busy.payment) return
+    this.busy.payment = true
+    const channel = paymentChannel(this.state.payment_type)
+    this.app.Request.post({
+      url: '/payment/create',
+      data: { platform: channel.platform, order_no: this.#orderNo },
+      success: (res) => {
+        // Refused: the window stays open for another try.
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        this.app.Prompt.loading('发起支付中')
+        let ended = false
+        this.app.platform.devices.pay({
+          provider: channel.provider,
+          orderInfo: res.data,
+          complete: () => {
+            if (ended) return
+            ended = true
+            this.#paymentEnded()
+          },
+        })
+      },
+      complete: () => {
+        this.busy.payment = false
+        this.stopPullDownRefresh()
+      },
+    })
+  }
+
+  /** The bridge has closed, paid or not: ask the user, and let the server tell the state. */
+  #paymentEnded(): void {
+    this.app.Prompt.loading('hide')
+    this.state.action = ''
+    this.state.scrollIntoView = ''
+    if (this.#closed) return
+    this.app.platform.dialogs.modal(
+      { title: '请确认', content: '是否支付成功？', showCancel: true, cancelText: '关闭', confirmText: '确认' },
+      (result) => {
+        if (result.confirm) this.#reloadAfterPayment()
+        else if (result.cancel) this.app.Prompt.alert('如需帮助，请与客户服务中心联系！')
+      },
+    )
+  }
+
+  #reloadAfterPayment(): void {
+    const { timers } = this.app.platform
+    if (this.#reload !== undefined) timers.clear(this.#reload)
+    this.app.Prompt.loading('获取订单状态')
+    this.#reload = timers.after(PAYMENT_SETTLE_MS, () => {
+      this.#reload = undefined
+      this.app.Prompt.loading('hide')
+      this.init()
+    })
+  }
+
+  onCancel(): void {
+    if (this.busy.cancel) return
+    this.busy.cancel = true
+    this.app.Request.post({
+      url: '/my/order/cancel',
+      data: { order_no: this.#orderNo },
+      success: (res) => {
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        this.init()
+      },
+      complete: () => {
+        this.busy.cancel = false
+        this.stopPullDownRefresh()
+      },
+    })
+  }
+
+  onService(): void {
+    const partner = shownText(goodsInfo(this.state.order).partner_name)
+    this.app.platform.dialogs.modal(
+      {
+        title: '请选择服务方式',
+        content: `该订单由【${partner}】提供售后服务。`,
+        showCancel: true,
+        cancelText: '工单',
+        confirmText: '电话',
+      },
+      (result) => {
+        if (result.confirm) this.app.platform.devices.dial(this.app.config.hotline)
+        else if (result.cancel) this.app.Prompt.alert('该商家未开启工单服务，请拨打商家电话！')
+      },
+    )
+  }
+
+  /** A button of the bottom bar. */
+  onBarButton(action: OrderAction): void {
+    if (action === 'payment') this.onPayment()
+    else if (action === 'cancel') this.onCancel()
+    else this.onService()
+  }
+
+  onUnload(): void {
+    this.#closed = true
+    if (this.#reload === undefined) return
+    // The reload would land on a closed screen; its indicator must not outlive it.
+    this.app.platform.timers.clear(this.#reload)
+    this.#reload = undefined
+    this.app.Prompt.loading('hide')
   }
 }
