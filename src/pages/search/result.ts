@@ -1,17 +1,85 @@
-// Placeholder until this screen is built.
+// Search results: matching artists, then goods page by page. Also the goods listing that other
+// screens open with a category or a subject instead of a keyword.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
+import { buildRoute, type Query } from '../../core/route'
+import { PageCounter } from '../../core/paging'
+import { listOf, recordOf } from '../../rules/lists'
+import { searchEmptyNote, searchFilters, searchParams, type SearchFilters } from '../../rules/search'
+import type { GoodsSummary } from '../../rules/content'
 
-export default class SearchResultPage extends Page<Record<string, never>> {
+export interface SearchArtist {
+  user_id: string | number
+  avatar: string
+  nickname: string
+  verify_info: string
+}
+
+export interface SearchResultState extends SearchFilters {
+  user_list: SearchArtist[]
+  goods_list: GoodsSummary[]
+}
+
+export default class SearchResultPage extends Page<SearchResultState> {
+  readonly #counter = new PageCounter(0)
+
   constructor(app: AppContext) {
-    super(app, {})
+    super(app, {
+      keyword: '',
+      mall_goods_subject_id: '',
+      mall_category_parent_id: '',
+      mall_category_id: '',
+      user_list: [],
+      goods_list: [],
+    })
   }
 
-  onLoad(): void {
+  onLoad(query: Query): void {
+    Object.assign(this.state, searchFilters(query))
     this.startPullDownRefresh()
   }
 
+  /** Shown while neither artists nor goods are listed (also while the first page loads). */
+  get emptyNote(): string {
+    return this.state.user_list.length === 0 && this.state.goods_list.length === 0
+      ? searchEmptyNote(this.state.keyword)
+      : ''
+  }
+
   init(): void {
-    this.stopPullDownRefresh()
+    this.#counter.restart()
+    this.state.user_list = []
+    this.state.goods_list = []
+    this.getList()
+  }
+
+  getList(): void {
+    const ticket = this.#counter.send()
+    this.app.Request.get<unknown>({
+      url: '/search',
+      data: searchParams(this.state, ticket.page),
+      success: (res) => {
+        if (!this.#counter.isCurrent(ticket)) return
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        const data = recordOf(res.data)
+        const goods = listOf<GoodsSummary>(data?.goods_list)
+        if (goods.length > 0) this.state.goods_list.push(...goods)
+        else this.#counter.finish()
+        // The artists of the latest page replace those shown, even when none came.
+        if (data && Array.isArray(data.user_list)) this.state.user_list = data.user_list as SearchArtist[]
+      },
+      complete: () => {
+        this.#counter.settle(ticket)
+        this.stopPullDownRefresh()
+      },
+    })
+  }
+
+  onReachBottom(): void {
+    if (this.#counter.advance()) this.getList()
+  }
+
+  onArtist(artist: SearchArtist): void {
+    this.navigateTo(buildRoute('/pages/artist/home', { artist_id: artist.user_id }))
   }
 }

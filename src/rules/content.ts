@@ -1,0 +1,32 @@
+// The summary records of the discovery screens, as the server sends them inside lists.
+// Ids are kept as received (number or text) and sent back unchanged.
+
+export type Id = string | number
+
+/** A row of `NewsList`. */
+export interface ArticleSummary {
+  news_article_id: Id
+  title: string
+  partner_name: string
+  views: string | number
+  comment: string | number
+  thumb: string
+}
+
+/** A row of `MuseumList`. */
+export interface SpaceSummary {
+  museum_space_id: Id
+  name: string
+  distance?: string | number | null
+  address: string
+  thumb: string[]
+}
+
+/** A cell of the goods grid. */
+export interface GoodsSummary {
+  mall_goods_id: Id
+  thumb: string[]
+  title: string
+  total_price_min: string | number
+  total_price_max: string | number
+}
