@@ -118,7 +118,11 @@ function readLucideOutlines(): Map<string, string> {
 function lower(d: string, dy: number): string {
   if (/[^MLCZ\d\s.,eE+-]/.test(d)) throw new Error('outline uses commands other than absolute M, L, C, Z')
   return d.replace(/([MLC])([^MLCZ]*)/g, (_, command: string, args: string) => {
-    const numbers = args.trim().split(/[\s,]+/).filter(Boolean).map(Number)
+    const numbers = args
+      .trim()
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map(Number)
     const points: string[] = []
     for (let i = 0; i + 1 < numbers.length; i += 2) {
       points.push(`${Math.round(numbers[i] * 10) / 10} ${Math.round((numbers[i + 1] - dy) * 10) / 10}`)
@@ -148,7 +152,21 @@ function svgFont(glyphs: readonly Glyph[], outlines: Map<string, string>): strin
 function woff2(sfnt: Uint8Array): Uint8Array {
   const view = new DataView(sfnt.buffer, sfnt.byteOffset, sfnt.byteLength)
   const numTables = view.getUint16(4)
-  const knownTags = ['cmap', 'head', 'hhea', 'hmtx', 'maxp', 'name', 'OS/2', 'post', 'cvt ', 'fpgm', 'glyf', 'loca', 'prep']
+  const knownTags = [
+    'cmap',
+    'head',
+    'hhea',
+    'hmtx',
+    'maxp',
+    'name',
+    'OS/2',
+    'post',
+    'cvt ',
+    'fpgm',
+    'glyf',
+    'loca',
+    'prep',
+  ]
   const directory: number[] = []
   const blocks: Uint8Array[] = []
   let totalSfntSize = 12 + 16 * numTables

@@ -126,7 +126,9 @@ function ensoHairs(): string {
       const t = from + ((1 - from) * i) / 60
       points.push(polar(ensoRadius(t) + lane * ensoWidth(t), ENSO.start + ENSO.sweep * t))
     }
-    hairs.push(`<path d="M${points.join(' L')}" stroke-width="${(1.2 + 0.5 * (k % 2)).toFixed(1)}" stroke-dasharray="${34 + 9 * k} ${5 + 3 * k}"/>`)
+    hairs.push(
+      `<path d="M${points.join(' L')}" stroke-width="${(1.2 + 0.5 * (k % 2)).toFixed(1)}" stroke-dasharray="${34 + 9 * k} ${5 + 3 * k}"/>`,
+    )
   })
   return `<g fill="none" stroke="${PAPER}" stroke-linecap="round" opacity="0.9">${hairs.join('')}</g>`
 }
@@ -297,7 +299,12 @@ const PICTURES: readonly Picture[] = [
   { file: 'error.png', width: 400, height: 300, svg: ERROR },
   { file: 'more.png', width: 96, height: 96, svg: MORE },
   { file: 'smile.png', width: 160, height: 160, svg: SMILE },
-  ...MENU.map((entry, i) => ({ file: `menu_${i + 1}.png`, width: 96, height: 96, svg: menuIcon(entry.color, entry.glyph) })),
+  ...MENU.map((entry, i) => ({
+    file: `menu_${i + 1}.png`,
+    width: 96,
+    height: 96,
+    svg: menuIcon(entry.color, entry.glyph),
+  })),
 ]
 
 // ---------------------------------------------------------------------------------------------- render
@@ -319,7 +326,9 @@ function findBrowser(): string {
 
 async function main(): Promise<void> {
   const wanted = new Set(process.argv.slice(2))
-  const pictures = PICTURES.filter((p) => wanted.size === 0 || wanted.has(p.file) || wanted.has(p.file.replace(/\.png$/, '')))
+  const pictures = PICTURES.filter(
+    (p) => wanted.size === 0 || wanted.has(p.file) || wanted.has(p.file.replace(/\.png$/, '')),
+  )
   if (pictures.length === 0) throw new Error(`nothing matches ${[...wanted].join(', ')}`)
   mkdirSync(outDir, { recursive: true })
   const asRoot = process.getuid?.() === 0
@@ -332,7 +341,9 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
     for (const picture of pictures) {
       await page.setViewportSize({ width: picture.width, height: picture.height })
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
+      )
       await page.evaluate(() => document.fonts.ready)
       const shot = await page.screenshot({
         omitBackground: true,
