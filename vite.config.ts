@@ -25,7 +25,7 @@ export default defineConfig(() => {
           // 750 layout units to the screen width; wide screens keep a phone's width, centred.
           mobileForever({
             viewportWidth: (file: string) => (file.includes('node_modules/vant') ? 375 : 750),
-            maxDisplayWidth: 600,
+            maxDisplayWidth: 480,
             appSelector: '#app',
             border: true,
           }),
