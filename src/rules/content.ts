@@ -30,3 +30,16 @@ export interface GoodsSummary {
   total_price_min: string | number
   total_price_max: string | number
 }
+
+/** The record of "/museum/space/detail". */
+export interface SpaceDetail {
+  museum_space_id: Id
+  name: string
+  description: string
+  address: string
+  telephone: string
+  business_hours: string
+  thumb: string[]
+  latitude: string | number
+  longitude: string | number
+}

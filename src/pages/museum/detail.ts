@@ -1,17 +1,54 @@
-// Placeholder until this screen is built.
+// One space: banner, name and description, address (to the map), telephone, hours, pictures.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
+import { buildRoute, type Query } from '../../core/route'
+import type { SpaceDetail } from '../../rules/content'
+import { spaceBanner } from '../../rules/fixed-pictures'
+import { listOf, recordOf } from '../../rules/lists'
 
-export default class MuseumDetailPage extends Page<Record<string, never>> {
+export interface MuseumDetailState {
+  detail: Partial<SpaceDetail>
+}
+
+export default class MuseumDetailPage extends Page<MuseumDetailState> {
+  #museumSpaceId = ''
+
   constructor(app: AppContext) {
-    super(app, {})
+    super(app, { detail: {} })
   }
 
-  onLoad(): void {
+  get banner(): string {
+    return spaceBanner(this.app.config.imageUrl)
+  }
+
+  /** The pictures of the strip and the gallery. */
+  get pictures(): string[] {
+    return listOf<unknown>(this.state.detail.thumb).filter((p): p is string => typeof p === 'string')
+  }
+
+  onLoad(query: Query): void {
+    this.#museumSpaceId = query.museum_space_id ?? ''
     this.startPullDownRefresh()
   }
 
   init(): void {
-    this.stopPullDownRefresh()
+    this.app.Request.get<unknown>({
+      url: '/museum/space/detail',
+      data: { museum_space_id: this.#museumSpaceId },
+      success: (res) => {
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        this.state.detail = (recordOf(res.data) ?? {}) as Partial<SpaceDetail>
+      },
+      complete: () => this.stopPullDownRefresh(),
+    })
+  }
+
+  /** The gallery opens at picture `index`; swiping shows the others in order. */
+  onPreview(index: number): void {
+    this.app.platform.devices.previewImages(this.pictures, index)
+  }
+
+  onMap(): void {
+    this.navigateTo(buildRoute('./map', { museum_space_id: this.#museumSpaceId }))
   }
 }

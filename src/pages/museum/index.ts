@@ -1,17 +1,77 @@
-// Placeholder until this screen is built.
+// Spaces near the user, page by page. The position is read once per screen; page 1 waits for it.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
+import { PageCounter } from '../../core/paging'
+import { DEFAULT_POSITION } from '../../services/location'
+import type { SpaceSummary } from '../../rules/content'
+import { listOf, recordOf } from '../../rules/lists'
 
-export default class MuseumIndexPage extends Page<Record<string, never>> {
+export interface MuseumListState {
+  list: SpaceSummary[]
+}
+
+/** Numbers from the device, or the default position's texts. */
+export interface SentPosition {
+  latitude: number | string
+  longitude: number | string
+}
+
+export default class MuseumIndexPage extends Page<MuseumListState> {
+  readonly #counter = new PageCounter(0)
+  #position: SentPosition | undefined
+  /** `init` came before the position: page 1 goes out when it arrives. */
+  #waiting = false
+
   constructor(app: AppContext) {
-    super(app, {})
+    super(app, { list: [] })
   }
 
   onLoad(): void {
+    this.app.Location.get({
+      success: ({ latitude, longitude }) => this.#located({ latitude, longitude }),
+      fail: () => this.#located({ ...DEFAULT_POSITION }),
+    })
     this.startPullDownRefresh()
   }
 
+  #located(position: SentPosition): void {
+    if (this.#position) return
+    this.#position = position
+    if (this.#waiting) {
+      this.#waiting = false
+      this.getList()
+    }
+  }
+
   init(): void {
-    this.stopPullDownRefresh()
+    this.#counter.restart()
+    if (this.#position) this.getList()
+    else this.#waiting = true
+  }
+
+  getList(): void {
+    const position = this.#position
+    if (!position) return
+    const ticket = this.#counter.send()
+    this.app.Request.get<unknown>({
+      url: '/museum/space/list',
+      data: { page: ticket.page, latitude: position.latitude, longitude: position.longitude },
+      success: (res) => {
+        if (!this.#counter.isCurrent(ticket)) return
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        if (ticket.page === 1) this.state.list = []
+        const items = listOf<SpaceSummary>(recordOf(res.data)?.list)
+        if (items.length === 0) return this.#counter.finish()
+        this.state.list.push(...items)
+      },
+      complete: () => {
+        this.#counter.settle(ticket)
+        this.stopPullDownRefresh()
+      },
+    })
+  }
+
+  onReachBottom(): void {
+    if (this.#counter.advance()) this.getList()
   }
 }

@@ -1,17 +1,84 @@
-// Placeholder until this screen is built.
+// A news channel: the sub-category tabs and the channel's articles, page by page.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
+import { PageCounter } from '../../core/paging'
+import type { Query } from '../../core/route'
+import type { ArticleSummary, Id } from '../../rules/content'
+import { listOf, recordOf } from '../../rules/lists'
+import { newsListParams, sameId, type NewsCategory } from '../../rules/news'
 
-export default class NewsIndexPage extends Page<Record<string, never>> {
+export interface NewsChannelState {
+  parent_id: string
+  /** "" while all sub-categories are shown. */
+  category_id: Id
+  article_list: ArticleSummary[]
+  category_list: NewsCategory[]
+}
+
+export default class NewsIndexPage extends Page<NewsChannelState> {
+  readonly #counter = new PageCounter(0)
+
   constructor(app: AppContext) {
-    super(app, {})
+    super(app, { parent_id: '', category_id: '', article_list: [], category_list: [] })
   }
 
-  onLoad(): void {
+  onLoad(query: Query): void {
+    this.state.parent_id = query.parent_id ?? ''
+    if (query.category_id) this.state.category_id = query.category_id
     this.startPullDownRefresh()
   }
 
+  /** "全部" is current while no sub-category is selected. */
+  get allSelected(): boolean {
+    return this.state.category_id === ''
+  }
+
+  isCurrent(category: NewsCategory): boolean {
+    return sameId(this.state.category_id, category.news_category_id)
+  }
+
   init(): void {
-    this.stopPullDownRefresh()
+    this.#counter.restart()
+    this.getList()
+  }
+
+  getList(): void {
+    const ticket = this.#counter.send()
+    this.app.Request.get<unknown>({
+      url: '/news/article/list',
+      data: newsListParams(ticket.page, this.state.parent_id, this.state.category_id),
+      success: (res) => {
+        if (!this.#counter.isCurrent(ticket)) return
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        const data = recordOf(res.data)
+        if (Array.isArray(data?.category_list)) this.state.category_list = data.category_list as NewsCategory[]
+        if (ticket.page === 1) this.state.article_list = []
+        const items = listOf<ArticleSummary>(data?.article_list)
+        if (items.length === 0) return this.#counter.finish()
+        this.state.article_list.push(...items)
+      },
+      complete: () => {
+        this.#counter.settle(ticket)
+        this.stopPullDownRefresh()
+      },
+    })
+  }
+
+  onReachBottom(): void {
+    if (this.#counter.advance()) this.getList()
+  }
+
+  /** The articles shown stay until the first page of the new selection replaces them. */
+  onCategory(index: number): void {
+    const category = this.state.category_list[index]
+    if (!category) return
+    this.state.category_id = category.news_category_id
+    this.init()
+  }
+
+  /** "全部": back to every sub-category of the channel. */
+  onAll(): void {
+    this.state.category_id = ''
+    this.init()
   }
 }

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { positionOf, spaceMarker } from './map'
+
+describe('positionOf', () => {
+  it.each([
+    { name: 'numbers', place: { latitude: 23.1, longitude: 113.3 }, position: { latitude: 23.1, longitude: 113.3 } },
+    { name: 'texts', place: { latitude: '23.12294', longitude: '113.31457' }, position: { latitude: 23.12294, longitude: 113.31457 } },
+    { name: 'empty texts', place: { latitude: '', longitude: '' }, position: undefined },
+    { name: 'missing', place: {}, position: undefined },
+    { name: 'words', place: { latitude: '北纬', longitude: '东经' }, position: undefined },
+    { name: 'out of range', place: { latitude: 123, longitude: 113 }, position: undefined },
+  ])('$name', ({ place, position }) => {
+    expect(positionOf(place)).toEqual(position)
+  })
+})
+
+describe('spaceMarker', () => {
+  it('carries the label the map always shows', () => {
+    expect(spaceMarker({ museum_space_id: '7', name: '小洲村空间', latitude: '23.06', longitude: 113.36 })).toEqual({
+      id: '7',
+      latitude: 23.06,
+      longitude: 113.36,
+      title: '小洲村空间',
+      iconPath: '/static/images/ic_location_black.png',
+      width: 70,
+      height: 42,
+      label: {
+        content: '小洲村空间',
+        fontSize: 12,
+        padding: 8,
+        color: '#000000',
+        textAlign: 'center',
+        borderRadius: 8,
+        borderWidth: 1,
+        borderColor: '#161823',
+        display: 'ALWAYS',
+      },
+    })
+  })
+
+  it('has no marker without a position', () => {
+    expect(spaceMarker({ museum_space_id: 7, name: 'x' })).toBeUndefined()
+  })
+})

@@ -1,0 +1,37 @@
+// The partner pages: the three tabs of the partner home and the rows of the partner menu.
+
+export type PartnerType = 'goods' | 'news' | 'museum'
+
+export interface PartnerTab {
+  type: PartnerType
+  text: string
+  url: string
+}
+
+export const PARTNER_TABS: readonly PartnerTab[] = [
+  { type: 'goods', text: '商品', url: '/user/partner/goods' },
+  { type: 'news', text: '资讯', url: '/user/partner/news' },
+  { type: 'museum', text: '空间', url: '/user/partner/museum' },
+]
+
+/** The tab of a type word; the goods tab for any other word. */
+export function partnerTab(type: string): PartnerTab {
+  return PARTNER_TABS.find((tab) => tab.type === type) ?? PARTNER_TABS[0]
+}
+
+export const CLOSED_SECTION = '该板块暂不开放'
+
+export type MenuAction = { kind: 'tab'; route: string } | { kind: 'open'; route: string } | { kind: 'closed' }
+
+export interface PartnerMenuRow {
+  icon: string
+  title: string
+  action: MenuAction
+}
+
+export const PARTNER_MENU: readonly PartnerMenuRow[] = [
+  { icon: 'icon-product', title: '商品列表', action: { kind: 'tab', route: '/pages/mall/index' } },
+  { icon: 'icon-order', title: '订单列表', action: { kind: 'open', route: '/pages/order/index' } },
+  { icon: 'icon-process', title: '售后服务', action: { kind: 'closed' } },
+  { icon: 'icon-landtransportation', title: '快递服务', action: { kind: 'closed' } },
+]
