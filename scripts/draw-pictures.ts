@@ -145,10 +145,7 @@ function waveBand(top: number, depth: number, period: number, shift: number): st
   return `${waveLine(top, depth, period, shift)} V400 H${40 - shift} Z`
 }
 
-const LOGO = svg(
-  400,
-  400,
-  `<defs>
+const LOGO_BODY = `<defs>
      <filter id="brush" x="-10%" y="-10%" width="120%" height="120%">
        <feTurbulence type="fractalNoise" baseFrequency="0.035" numOctaves="3" seed="11" result="warp"/>
        <feDisplacementMap in="SourceGraphic" in2="warp" scale="8" xChannelSelector="R" yChannelSelector="G"/>
@@ -179,8 +176,10 @@ const LOGO = svg(
    <g transform="translate(302 306) rotate(-4)" filter="url(#ink)">
      <rect x="0" y="0" width="52" height="52" rx="6" fill="${SEAL}"/>
      <text x="26" y="41" text-anchor="middle" font-family="${SERIF}" font-weight="700" font-size="38" fill="${PAPER}">序</text>
-   </g>`,
-)
+   </g>`
+const LOGO = svg(400, 400, LOGO_BODY)
+/** The installed app's icons: the logo drawn at the sizes the web app manifest names. */
+const appIcon = (size: number) => svg(size, size, LOGO_BODY, '0 0 400 400')
 
 // ---------------------------------------------------------------------------------------------- brand marks
 
@@ -291,6 +290,8 @@ const PICTURES: readonly Picture[] = [
   ]),
   { file: 'avatar.png', width: 200, height: 200, svg: AVATAR },
   { file: 'logo.png', width: 400, height: 400, svg: LOGO },
+  { file: 'icon-192.png', width: 192, height: 192, svg: appIcon(192) },
+  { file: 'icon-512.png', width: 512, height: 512, svg: appIcon(512) },
   { file: 'weibo.png', width: 80, height: 80, svg: WEIBO },
   { file: 'wechat.png', width: 80, height: 80, svg: WECHAT },
   { file: 'alipay.png', width: 80, height: 80, svg: ALIPAY },
