@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"url":"https://m.lanxu.test/","settings":{"enableIframePageLoading":true,"fetch":{"virtualServers":[{"url":"https://m.lanxu.test/","directory":"src/platform/web/__missing__"}]}}}
+// The cashier frame loads from a virtual server that answers 404: a real frame window, no network.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { PaymentRequest } from '../../core/platform'
+import { createWebPayment } from './payment'
+
+// Styles are the build's business; the test runner does not load them.
+vi.mock('vant/es/popup/style', () => ({}))
+
+const ORDER_INFO = { cashier_url: '/cashier?payment_no=P1', payment_no: 'P1', provider: 'alipay' }
+
+function recordedPayment(orderInfo: unknown) {
+  const events: string[] = []
+  const request: PaymentRequest = {
+    provider: 'alipay',
+    orderInfo,
+    success: () => events.push('success'),
+    fail: () => events.push('fail'),
+    complete: () => events.push('complete'),
+  }
+  return { request, events }
+}
+
+/** Lets Vue render and the sheet's transitions run out. */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 20))
+}
+
+function frame(): HTMLIFrameElement | null {
+  return document.querySelector('iframe')
+}
+
+function post(data: unknown, source: Window | null, origin = window.location.origin) {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source }))
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('web payment bridge', () => {
+  it.each([
+    { name: 'no cashier address', info: { payment_no: 'P1' } },
+    { name: 'a script address', info: { cashier_url: 'javascript:alert(1)' } },
+    { name: 'no order information', info: null },
+  ])('fails at once with $name', ({ info }) => {
+    const { request, events } = recordedPayment(info)
+    createWebPayment()(request)
+    expect(events).toEqual(['fail', 'complete'])
+    expect(frame()).toBeNull()
+  })
+
+  it('opens the cashier in a sheet and completes once after its message', async () => {
+    const { request, events } = recordedPayment(ORDER_INFO)
+    createWebPayment()(request)
+    await flush()
+    const cashier = frame()
+    expect(cashier?.getAttribute('src')).toBe('https://m.lanxu.test/cashier?payment_no=P1')
+    expect(cashier?.getAttribute('title')).toBe('收银台')
+
+    // Messages from another window, another origin, or of another kind change nothing.
+    post({ type: 'lanxu:cashier', result: 'paid' }, window)
+    post({ type: 'lanxu:cashier', result: 'paid' }, cashier!.contentWindow, 'https://evil.test')
+    post({ type: 'other', result: 'paid' }, cashier!.contentWindow)
+    await flush()
+    expect(events).toEqual([])
+
+    post({ type: 'lanxu:cashier', result: 'paid' }, cashier!.contentWindow)
+    post({ type: 'lanxu:cashier', result: 'abandoned' }, cashier!.contentWindow)
+    await flush()
+    expect(events).toEqual(['success', 'complete'])
+    expect(frame()).toBeNull()
+  })
+
+  it('completes when the buyer closes the sheet', async () => {
+    const { request, events } = recordedPayment(ORDER_INFO)
+    createWebPayment()(request)
+    await flush()
+    document.querySelector<HTMLButtonElement>('button[aria-label="关闭"]')?.click()
+    await flush()
+    expect(events).toEqual(['fail', 'complete'])
+    expect(frame()).toBeNull()
+    expect(document.body.children).toHaveLength(0)
+  })
+
+  it('reports an abandoned payment as a failure, then completes', async () => {
+    const { request, events } = recordedPayment(ORDER_INFO)
+    createWebPayment()(request)
+    await flush()
+    post({ type: 'lanxu:cashier', result: 'abandoned' }, frame()!.contentWindow)
+    await flush()
+    expect(events).toEqual(['fail', 'complete'])
+  })
+})
