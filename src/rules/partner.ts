@@ -1,4 +1,5 @@
 // The partner pages: the three tabs of the partner home and the rows of the partner menu.
+import type { MenuAction } from './menu'
 
 export type PartnerType = 'goods' | 'news' | 'museum'
 
@@ -18,10 +19,6 @@ export const PARTNER_TABS: readonly PartnerTab[] = [
 export function partnerTab(type: string): PartnerTab {
   return PARTNER_TABS.find((tab) => tab.type === type) ?? PARTNER_TABS[0]
 }
-
-export const CLOSED_SECTION = '该板块暂不开放'
-
-export type MenuAction = { kind: 'tab'; route: string } | { kind: 'open'; route: string } | { kind: 'closed' }
 
 export interface PartnerMenuRow {
   icon: string

@@ -1,7 +1,8 @@
 // The partner menu: four fixed rows; nothing to load.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { CLOSED_SECTION, PARTNER_MENU, type PartnerMenuRow } from '../../rules/partner'
+import { followMenu } from '../../rules/menu'
+import { PARTNER_MENU, type PartnerMenuRow } from '../../rules/partner'
 
 export default class PartnerIndexPage extends Page<Record<string, never>> {
   readonly rows = PARTNER_MENU
@@ -19,10 +20,7 @@ export default class PartnerIndexPage extends Page<Record<string, never>> {
   }
 
   onRow(row: PartnerMenuRow): void {
-    const { action } = row
-    if (action.kind === 'tab') this.switchTab(action.route)
-    else if (action.kind === 'open') this.navigateTo(action.route)
-    else this.app.Prompt.alert(CLOSED_SECTION)
+    followMenu(this, row.action)
   }
 
   // The title-bar button has no destination yet: a tap does nothing.
