@@ -36,7 +36,11 @@ describe('filledLevel', () => {
 
 describe('areaRecords', () => {
   it.each([
-    { name: 'a list of records', data: [{ id: 1, name: '广东省', code: 'GD' }], expected: [{ id: 1, name: '广东省', code: 'GD' }] },
+    {
+      name: 'a list of records',
+      data: [{ id: 1, name: '广东省', code: 'GD' }],
+      expected: [{ id: 1, name: '广东省', code: 'GD' }],
+    },
     { name: 'a record instead of a list', data: { id: 1 }, expected: [] },
     { name: 'null', data: null, expected: [] },
     { name: 'entries that are not records', data: [null, 3, { id: 2, name: 5 }], expected: [{ id: 2, name: '5' }] },
@@ -97,7 +101,11 @@ describe('regionChange', () => {
       positions: [2, 1, 1],
       expected: { province: 2, loadCities: provinces[1], city: 1, district: 1 },
     },
-    { name: 'a new city loads its districts', positions: [1, 3, 1], expected: { province: 1, city: 3, loadDistricts: cities[2], district: 1 } },
+    {
+      name: 'a new city loads its districts',
+      positions: [1, 3, 1],
+      expected: { province: 1, city: 3, loadDistricts: cities[2], district: 1 },
+    },
     { name: 'the same positions load nothing', positions: [1, 1, 1], expected: { province: 1, city: 1, district: 1 } },
     { name: 'every column at "请选择" changes nothing', positions: [0, 0, 0], expected: {} },
     { name: 'a column at "请选择" is ignored', positions: [1, 0, 1], expected: { province: 1, district: 1 } },

@@ -36,6 +36,14 @@ export default class LoginPage extends Page<LoginState> {
     this.stopPullDownRefresh()
   }
 
+  onPhone(value: string): void {
+    this.state.phone = value
+  }
+
+  onCode(value: string): void {
+    this.state.code = value
+  }
+
   onAgree(): void {
     this.state.agree = !this.state.agree
   }
