@@ -1,32 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cashierAddress, cashierResult } from './cashier'
-
-const ORIGIN = 'https://m.lanxu.test'
-
-describe('cashierAddress', () => {
-  it.each([
-    { name: 'a path on this origin', url: '/cashier?payment_no=P1', href: 'https://m.lanxu.test/cashier?payment_no=P1' },
-    { name: 'an https address', url: 'https://pay.example.test/c?id=1', href: 'https://pay.example.test/c?id=1' },
-    { name: 'an http address', url: 'http://127.0.0.1:8080/cashier?payment_no=P2', href: 'http://127.0.0.1:8080/cashier?payment_no=P2' },
-    { name: 'a script address', url: 'javascript:alert(1)', href: undefined },
-    { name: 'a data address', url: 'data:text/html,<b>x</b>', href: undefined },
-    { name: 'a protocol-relative address', url: '//evil.test/cashier', href: undefined },
-    { name: 'a backslash trick', url: '/\\evil.test/cashier', href: undefined },
-    { name: 'a relative path', url: 'cashier?payment_no=P1', href: undefined },
-    { name: 'an empty address', url: '', href: undefined },
-  ])('$name', ({ url, href }) => {
-    expect(cashierAddress({ cashier_url: url, payment_no: 'P1' }, ORIGIN)?.href).toBe(href)
-  })
-
-  it.each([
-    { name: 'no order information', info: null },
-    { name: 'a text', info: 'cashier_url=/cashier' },
-    { name: 'no cashier address', info: { payment_no: 'P1' } },
-    { name: 'an address of a wrong type', info: { cashier_url: ['/cashier'] } },
-  ])('finds nothing in $name', ({ info }) => {
-    expect(cashierAddress(info, ORIGIN)).toBeUndefined()
-  })
-})
+import { cashierResult } from './cashier'
 
 describe('cashierResult', () => {
   it.each([

@@ -46,7 +46,14 @@ describe('toQuantity', () => {
 
 describe('orderTotalText', () => {
   it.each([
-    { name: 'price times quantity, free shipping', price: '12.00', num: '3', freight: '0.00', free: true, text: '36.00' },
+    {
+      name: 'price times quantity, free shipping',
+      price: '12.00',
+      num: '3',
+      freight: '0.00',
+      free: true,
+      text: '36.00',
+    },
     { name: 'freight added once', price: '12.00', num: '3', freight: '12.00', free: false, text: '48.00' },
     { name: 'no float drift', price: '0.10', num: '3', freight: '0.20', free: false, text: '0.50' },
     { name: 'cents carried', price: '19.99', num: 7, freight: '8.5', free: false, text: '148.43' },

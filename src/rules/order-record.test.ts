@@ -5,7 +5,11 @@ describe('orderSpecName', () => {
   it.each([
     { name: 'with a specification', order: { spec_info: { name: '大幅' } }, spec: '大幅' },
     { name: 'without spec_info: no line', order: {}, spec: undefined },
-    { name: 'spec_info of a wrong type: no line', order: { spec_info: 'x' as unknown as { name: string } }, spec: undefined },
+    {
+      name: 'spec_info of a wrong type: no line',
+      order: { spec_info: 'x' as unknown as { name: string } },
+      spec: undefined,
+    },
     { name: 'spec_info without a name: an empty line', order: { spec_info: {} }, spec: '' },
   ])('$name', ({ order, spec }) => {
     expect(orderSpecName(order)).toBe(spec)
@@ -15,7 +19,11 @@ describe('orderSpecName', () => {
 describe('detailSpecName', () => {
   it.each([
     { name: 'goods for sale', order: { goods_info: { goods_type: 1 }, spec_info: { name: '大幅' } }, spec: '大幅' },
-    { name: 'an auction lot shows none', order: { goods_info: { goods_type: 2 }, spec_info: { name: '大幅' } }, spec: undefined },
+    {
+      name: 'an auction lot shows none',
+      order: { goods_info: { goods_type: 2 }, spec_info: { name: '大幅' } },
+      spec: undefined,
+    },
     { name: 'no goods_info', order: { spec_info: { name: '大幅' } }, spec: undefined },
   ])('$name', ({ order, spec }) => {
     expect(detailSpecName(order)).toBe(spec)

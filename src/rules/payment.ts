@@ -12,8 +12,20 @@ export interface PaymentChannel {
 }
 
 export const PAYMENT_CHANNELS: readonly PaymentChannel[] = [
-  { method: 'ALIPAY', label: '支付宝', logo: '/static/images/alipay.png', platform: 'APP-PLUS-ALIPAY', provider: 'alipay' },
-  { method: 'WEIXIN', label: '微信支付', logo: '/static/images/wxpay.png', platform: 'APP-PLUS-WEIXIN', provider: 'wxpay' },
+  {
+    method: 'ALIPAY',
+    label: '支付宝',
+    logo: '/static/images/alipay.png',
+    platform: 'APP-PLUS-ALIPAY',
+    provider: 'alipay',
+  },
+  {
+    method: 'WEIXIN',
+    label: '微信支付',
+    logo: '/static/images/wxpay.png',
+    platform: 'APP-PLUS-WEIXIN',
+    provider: 'wxpay',
+  },
 ]
 
 export function paymentChannel(method: PaymentMethod): PaymentChannel {

@@ -4,7 +4,14 @@ import type AuctionApplyPage from './apply'
 import type AuctionBidPage from './bid'
 import type AuctionIndexPage from './index'
 
-const LOT = { mall_goods_id: 901, goods_type: 2, partner_name: '澜序拍卖', thumb: ['/img/lot.png'], title: '宋瓷', freight: '0.00' }
+const LOT = {
+  mall_goods_id: 901,
+  goods_type: 2,
+  partner_name: '澜序拍卖',
+  thumb: ['/img/lot.png'],
+  title: '宋瓷',
+  freight: '0.00',
+}
 
 const ADDRESS = {
   fullname: '李白',
@@ -82,7 +89,13 @@ describe.each([
   })
 
   it.each([
-    { name: 'the agreement comes first, even without an address', agree: false, address: {}, goods: '901', message: '必须同意竞拍协议才能操作下一步' },
+    {
+      name: 'the agreement comes first, even without an address',
+      agree: false,
+      address: {},
+      goods: '901',
+      message: '必须同意竞拍协议才能操作下一步',
+    },
     { name: 'no address', agree: true, address: {}, goods: '901', message: '请选择收件地址' },
     { name: 'no lot in the route', agree: true, address: ADDRESS, goods: '', message: '商品信息错误' },
   ])('checks: $name', async ({ agree, address, goods, message }) => {
@@ -129,7 +142,10 @@ describe.each([
 
 describe('registration for a lot', () => {
   it('posts the address and the lot, shows the message, and only its confirmation opens the deposit order', async () => {
-    const { t, page } = await openScreen<AuctionApplyPage>('/pages/auction/apply?mall_goods_id=901', '/pages/mall/detail?mall_goods_id=901')
+    const { t, page } = await openScreen<AuctionApplyPage>(
+      '/pages/auction/apply?mall_goods_id=901',
+      '/pages/mall/detail?mall_goods_id=901',
+    )
     ready(page)
     page.onSubmit()
     const call = t.request('/mall/auction/apply')

@@ -28,7 +28,10 @@ const ADDRESS = {
   is_default: 1,
 }
 
-async function openConfirm(route = '/pages/mall/confirm?mall_goods_id=865&mall_goods_spec_id=42&num=3', goods: object = GOODS) {
+async function openConfirm(
+  route = '/pages/mall/confirm?mall_goods_id=865&mall_goods_spec_id=42&num=3',
+  goods: object = GOODS,
+) {
   const t = new TestApp().login()
   const page = await t.open<MallConfirmPage>(route)
   t.reply('/mall/goods/detail', ok(goods))
@@ -78,7 +81,10 @@ describe('order confirmation', () => {
     { name: 'quantity 3 plus freight once', num: '3', freight: '12.00', total: '71.97' },
     { name: 'quantity 1, numeric free freight', num: '1', freight: 0, total: '19.99' },
   ])('totals in whole cents: $name', async ({ num, freight, total }) => {
-    const { page } = await openConfirm(`/pages/mall/confirm?mall_goods_id=865&mall_goods_spec_id=42&num=${num}`, { ...GOODS, freight })
+    const { page } = await openConfirm(`/pages/mall/confirm?mall_goods_id=865&mall_goods_spec_id=42&num=${num}`, {
+      ...GOODS,
+      freight,
+    })
     expect(page.totalText).toBe(total)
   })
 
@@ -122,7 +128,7 @@ describe('order confirmation', () => {
   it('sends the typed remark', async () => {
     const { t, page } = await openConfirm()
     page.state.address = { ...ADDRESS }
-    page.state.remark = '请周末送达'
+    page.onRemark('请周末送达')
     page.onSubmit()
     expect(t.request('/mall/goods/order').data.remark).toBe('请周末送达')
   })
@@ -146,7 +152,7 @@ describe('order confirmation', () => {
 
   it('receives a second address from the address book, which replaces the first and reloads the goods', async () => {
     const { t, page } = await openConfirm()
-    page.state.remark = '易碎'
+    page.onRemark('易碎')
     page.onAddress()
     await t.settle()
     expect(t.paths()).toEqual(['/pages/mall/confirm', '/pages/setting/address/list'])

@@ -57,6 +57,11 @@ export default class MallConfirmPage extends Page<ConfirmState> {
     return orderTotalText(this.state.spec.price, this.state.num, freight, isFreeFreight(freight))
   }
 
+  /** The remark box: every keystroke. */
+  onRemark(text: string): void {
+    this.state.remark = text
+  }
+
   onAddress(): void {
     this.navigateTo(ADDRESS_SELECT_ROUTE)
   }

@@ -85,19 +85,22 @@ describe('order detail', () => {
   it.each([
     { name: 'Alipay', method: 'ALIPAY' as const, platform: 'APP-PLUS-ALIPAY', provider: 'alipay' },
     { name: 'WeChat Pay', method: 'WEIXIN' as const, platform: 'APP-PLUS-WEIXIN', provider: 'wxpay' },
-  ])('pays with $name: the server creates the payment, the bridge gets its data unchanged', async ({ method, platform, provider }) => {
-    const { t, page } = await openOrder()
-    page.onPaymentType(method)
-    page.onConfirmPayment()
-    const call = t.request('/payment/create')
-    expect(call.method).toBe('POST')
-    expect(call.data).toEqual({ platform, order_no: 'A1' })
-    call.reply(ok(CASHIER))
-    expect(loadings(t)).toEqual(['发起支付中'])
-    const [payment] = t.platform.payments
-    expect(payment.provider).toBe(provider)
-    expect(payment.orderInfo).toEqual(CASHIER)
-  })
+  ])(
+    'pays with $name: the server creates the payment, the bridge gets its data unchanged',
+    async ({ method, platform, provider }) => {
+      const { t, page } = await openOrder()
+      page.onPaymentType(method)
+      page.onConfirmPayment()
+      const call = t.request('/payment/create')
+      expect(call.method).toBe('POST')
+      expect(call.data).toEqual({ platform, order_no: 'A1' })
+      call.reply(ok(CASHIER))
+      expect(loadings(t)).toEqual(['发起支付中'])
+      const [payment] = t.platform.payments
+      expect(payment.provider).toBe(provider)
+      expect(payment.orderInfo).toEqual(CASHIER)
+    },
+  )
 
   it('keeps the window open and calls no bridge when the server refuses the payment', async () => {
     const { t, page } = await openOrder()
@@ -131,7 +134,12 @@ describe('order detail', () => {
     payment.complete()
     expect(t.modals).toHaveLength(1)
     const question = t.modal().options
-    expect(question).toMatchObject({ title: '请确认', content: '是否支付成功？', cancelText: '关闭', confirmText: '确认' })
+    expect(question).toMatchObject({
+      title: '请确认',
+      content: '是否支付成功？',
+      cancelText: '关闭',
+      confirmText: '确认',
+    })
     expect(page.state.order.status).toBe(0)
 
     t.modal().answer(true)
@@ -202,7 +210,12 @@ describe('order detail', () => {
 
   it.each([
     { name: '"电话" dials the hotline', confirm: true, dialled: ['020-38888888'], texts: [] as string[] },
-    { name: '"工单" is not offered by the seller', confirm: false, dialled: [] as string[], texts: ['该商家未开启工单服务，请拨打商家电话！'] },
+    {
+      name: '"工单" is not offered by the seller',
+      confirm: false,
+      dialled: [] as string[],
+      texts: ['该商家未开启工单服务，请拨打商家电话！'],
+    },
   ])('after-sales: $name', async ({ confirm, dialled, texts }) => {
     const { t, page } = await openOrder('/pages/order/detail?order_no=A1', { ...ORDER, status: 100 })
     page.onBarButton('service')

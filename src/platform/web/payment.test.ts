@@ -3,7 +3,7 @@
 // The cashier frame loads from a virtual server that answers 404: a real frame window, no network.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { PaymentRequest } from '../../core/platform'
-import { createWebPayment } from './payment'
+import { cashierAddress, createWebPayment } from './payment'
 
 // Styles are the build's business; the test runner does not load them.
 vi.mock('vant/es/popup/style', () => ({}))
@@ -91,5 +91,40 @@ describe('web payment bridge', () => {
     post({ type: 'lanxu:cashier', result: 'abandoned' }, frame()!.contentWindow)
     await flush()
     expect(events).toEqual(['fail', 'complete'])
+  })
+})
+
+const ORIGIN = 'https://m.lanxu.test'
+
+describe('cashierAddress', () => {
+  it.each([
+    {
+      name: 'a path on this origin',
+      url: '/cashier?payment_no=P1',
+      href: 'https://m.lanxu.test/cashier?payment_no=P1',
+    },
+    { name: 'an https address', url: 'https://pay.example.test/c?id=1', href: 'https://pay.example.test/c?id=1' },
+    {
+      name: 'an http address',
+      url: 'http://127.0.0.1:8080/cashier?payment_no=P2',
+      href: 'http://127.0.0.1:8080/cashier?payment_no=P2',
+    },
+    { name: 'a script address', url: 'javascript:alert(1)', href: undefined },
+    { name: 'a data address', url: 'data:text/html,<b>x</b>', href: undefined },
+    { name: 'a protocol-relative address', url: '//evil.test/cashier', href: undefined },
+    { name: 'a backslash trick', url: '/\\evil.test/cashier', href: undefined },
+    { name: 'a relative path', url: 'cashier?payment_no=P1', href: undefined },
+    { name: 'an empty address', url: '', href: undefined },
+  ])('$name', ({ url, href }) => {
+    expect(cashierAddress({ cashier_url: url, payment_no: 'P1' }, ORIGIN)?.href).toBe(href)
+  })
+
+  it.each([
+    { name: 'no order information', info: null },
+    { name: 'a text', info: 'cashier_url=/cashier' },
+    { name: 'no cashier address', info: { payment_no: 'P1' } },
+    { name: 'an address of a wrong type', info: { cashier_url: ['/cashier'] } },
+  ])('finds nothing in $name', ({ info }) => {
+    expect(cashierAddress(info, ORIGIN)).toBeUndefined()
   })
 })

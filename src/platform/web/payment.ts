@@ -3,8 +3,30 @@
 // whatever happened in it. Information without a usable address fails at once.
 import { createApp, h } from 'vue'
 import type { PaymentRequest } from '../../core/platform'
-import { cashierAddress, type CashierResult } from '../../rules/cashier'
+import type { CashierResult } from '../../rules/cashier'
 import PaymentSheet from './PaymentSheet.vue'
+
+/**
+ * The cashier address of the order information, made absolute against `origin`. Only a path on
+ * this origin or an http(s) address opens; anything else (no address, "javascript:", "//host")
+ * is undefined.
+ */
+export function cashierAddress(orderInfo: unknown, origin: string): URL | undefined {
+  if (typeof orderInfo !== 'object' || orderInfo === null) return undefined
+  const raw = (orderInfo as { cashier_url?: unknown }).cashier_url
+  if (typeof raw !== 'string') return undefined
+  const text = raw.trim()
+  const ownPath = /^\/(?![/\\])/.test(text)
+  if (!ownPath && !/^https?:\/\/[^/\\\s]/i.test(text)) return undefined
+  try {
+    const address = new URL(text, origin)
+    if (address.protocol !== 'https:' && address.protocol !== 'http:') return undefined
+    if (ownPath && address.origin !== new URL(origin).origin) return undefined
+    return address
+  } catch {
+    return undefined
+  }
+}
 
 /** Mounts the cashier sheet on demand and removes it once it has closed. */
 function openCashier(address: URL, closed: (result: CashierResult | undefined) => void): void {
