@@ -1,17 +1,128 @@
-// Placeholder until this screen is built.
+// A partner (brand or shop): header, and its goods, news or spaces under three tabs, page by page.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
+import { PageCounter } from '../../core/paging'
+import { buildRoute, type Query } from '../../core/route'
+import type { ArticleSummary, GoodsSummary, Id, SpaceSummary } from '../../rules/content'
+import { listOf, recordOf } from '../../rules/lists'
+import { PARTNER_TABS, partnerTab, type PartnerType } from '../../rules/partner'
 
-export default class PartnerHomePage extends Page<Record<string, never>> {
+export interface PartnerRecord {
+  partner_id: Id
+  partner_avatar: string
+  partner_name: string
+  partner_verify: string
+}
+
+export type PartnerEntry = GoodsSummary | ArticleSummary | SpaceSummary
+
+export interface PartnerHomeState {
+  type: PartnerType
+  list: PartnerEntry[]
+  partner: Partial<PartnerRecord>
+}
+
+export default class PartnerHomePage extends Page<PartnerHomeState> {
+  readonly tabs = PARTNER_TABS
+  readonly #counter = new PageCounter(-1)
+  #partnerId = ''
+
   constructor(app: AppContext) {
-    super(app, {})
+    super(app, { type: 'goods', list: [], partner: {} })
   }
 
-  onLoad(): void {
+  onLoad(query: Query): void {
+    this.#partnerId = query.partner_id ?? ''
     this.startPullDownRefresh()
   }
 
+  /** The current tab's entries, typed for its list component. */
+  get goods(): GoodsSummary[] {
+    return this.state.list as GoodsSummary[]
+  }
+
+  get articles(): ArticleSummary[] {
+    return this.state.list as ArticleSummary[]
+  }
+
+  get spaces(): SpaceSummary[] {
+    return this.state.list as SpaceSummary[]
+  }
+
+  onPullDownRefresh(): void {
+    this.pullDownRefresh()
+  }
+
+  /** Other screens reload this one through `init` (after a login): the current tab from page 1. */
   init(): void {
-    this.stopPullDownRefresh()
+    this.pullDownRefresh()
+  }
+
+  pullDownRefresh(): void {
+    this.#counter.restart()
+    this.#load()
+  }
+
+  reachBottom(): void {
+    if (this.#counter.advance()) this.#load()
+  }
+
+  onReachBottom(): void {
+    this.reachBottom()
+  }
+
+  /** Also a tap on the current tab: it starts over from page 1. */
+  onType(type: PartnerType): void {
+    this.state.type = type
+    this.pullDownRefresh()
+  }
+
+  getGoodsList(): void {
+    this.#getList('goods')
+  }
+
+  getNewsList(): void {
+    this.#getList('news')
+  }
+
+  getMuseumList(): void {
+    this.#getList('museum')
+  }
+
+  #load(): void {
+    if (this.state.type === 'news') this.getNewsList()
+    else if (this.state.type === 'museum') this.getMuseumList()
+    else this.getGoodsList()
+  }
+
+  #getList(type: PartnerType): void {
+    const ticket = this.#counter.send()
+    // The body empties at once, so the new tab shows its empty state until its first page.
+    if (ticket.page === 1) this.state.list = []
+    this.app.Request.get<unknown>({
+      url: partnerTab(type).url,
+      data: { page: ticket.page, partner_id: this.#partnerId },
+      success: (res) => {
+        if (!this.#counter.isCurrent(ticket)) return
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        const data = recordOf(res.data)
+        const partner = recordOf(data?.partner)
+        if (partner) this.state.partner = partner as Partial<PartnerRecord>
+        const items = listOf<PartnerEntry>(data?.list)
+        if (items.length === 0) return this.#counter.finish()
+        this.state.list.push(...items)
+      },
+      complete: () => {
+        this.#counter.settle(ticket)
+        this.stopPullDownRefresh()
+      },
+    })
+  }
+
+  /** The header opens a further page of the same partner on top of this one. */
+  onPartner(): void {
+    const id = this.state.partner.partner_id
+    if (id === undefined || id === '') return
+    this.navigateTo(buildRoute('/pages/partner/home', { partner_id: id }))
   }
 }
