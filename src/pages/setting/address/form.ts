@@ -1,17 +1,230 @@
-// Placeholder until this screen is built.
+// "/pages/setting/address/form": a new address, or "?user_address_id=" one to edit. The
+// province, city and district come from the server one level at a time.
 import type { AppContext } from '../../../core/app-context'
 import { Page } from '../../../core/page'
+import { returnAndReload } from '../../../core/return'
+import type { Query } from '../../../core/route'
+import {
+  areaRecords,
+  emptyLevel,
+  filledLevel,
+  pickerColumns,
+  positionOf,
+  regionChange,
+  regionText,
+  selectedName,
+  type AreaLevel,
+  type PickerOption,
+} from '../../../rules/area-picker'
+import { shownText } from '../../../rules/record'
 
-export default class SettingAddressFormPage extends Page<Record<string, never>> {
+export interface AddressForm {
+  user_address_id: string
+  /** No control on this screen: every save sends it unchanged. */
+  is_default: number[]
+  fullname: string
+  phone: string
+  address: string
+  province_name?: string
+  city_name?: string
+  district_name?: string
+}
+
+export interface AddressFormState {
+  /** 0 hides the area picker, 1 shows it. */
+  region: number
+  province: AreaLevel
+  city: AreaLevel
+  district: AreaLevel
+  form: AddressForm
+}
+
+export type FormField = 'fullname' | 'phone' | 'address'
+
+type LevelName = 'province' | 'city' | 'district'
+
+interface SavedAddress {
+  fullname?: unknown
+  phone?: unknown
+  address?: unknown
+  province_name?: unknown
+  city_name?: unknown
+  district_name?: unknown
+}
+
+export default class AddressFormPage extends Page<AddressFormState> {
+  /** The latest request of each level; a reply to an earlier one is dropped. */
+  readonly #latest: Record<LevelName, number> = { province: 0, city: 0, district: 0 }
+  #provincesLoaded = false
+  /** The saved address whose names the picker is still to stand at, once the provinces are there. */
+  #saved: SavedAddress | undefined
+  #saving = false
+
   constructor(app: AppContext) {
-    super(app, {})
+    super(app, {
+      region: 0,
+      province: emptyLevel(),
+      city: emptyLevel(),
+      district: emptyLevel(),
+      form: { user_address_id: '', is_default: [1], fullname: '', phone: '', address: '' },
+    })
   }
 
-  onLoad(): void {
+  /** The "省市区" row. */
+  get regionText(): string {
+    return regionText(this.#levels())
+  }
+
+  get columns(): PickerOption[][] {
+    return pickerColumns(this.#levels())
+  }
+
+  get positions(): number[] {
+    return this.#levels().map((level) => level.index)
+  }
+
+  onLoad(query: Query): void {
+    this.state.form.user_address_id = query.user_address_id ?? ''
     this.startPullDownRefresh()
   }
 
   init(): void {
     this.stopPullDownRefresh()
+    this.#saved = undefined
+    this.getProvinceList()
+    if (this.state.form.user_address_id !== '') this.#getInfo()
+  }
+
+  getProvinceList(): void {
+    this.#provincesLoaded = false
+    this.#loadLevel('province', 0, () => {
+      this.#provincesLoaded = true
+      this.#standAtSaved()
+    })
+  }
+
+  getCityList(pid: unknown, arrived?: () => void): void {
+    this.#loadLevel('city', pid, () => {
+      // New cities: the districts of the old city are gone, and so is any still on its way.
+      this.state.district = emptyLevel()
+      this.#latest.district++
+      arrived?.()
+    })
+  }
+
+  getDistrictList(pid: unknown, arrived?: () => void): void {
+    this.#loadLevel('district', pid, () => arrived?.())
+  }
+
+  /** A picker change, with the three column positions. */
+  changeRegion(positions: readonly unknown[]): void {
+    const change = regionChange(this.#levels(), positions)
+    if (change.loadCities) this.getCityList(change.loadCities.id)
+    if (change.province !== undefined) this.state.province.index = change.province
+    if (change.loadDistricts) this.getDistrictList(change.loadDistricts.id)
+    if (change.city !== undefined) this.state.city.index = change.city
+    if (change.district !== undefined) this.state.district.index = change.district
+  }
+
+  onRegion(): void {
+    this.state.region = 1
+  }
+
+  onCloseRegion(): void {
+    this.state.region = 0
+  }
+
+  onField(field: FormField, value: string): void {
+    this.state.form[field] = value
+  }
+
+  onSubmit(): void {
+    // One save per tap: a second success would close the list beneath as well.
+    if (this.#saving) return
+    const { form, province, city, district } = this.state
+    form.province_name = selectedName(province)
+    form.city_name = selectedName(city)
+    form.district_name = selectedName(district)
+    this.#saving = true
+    this.app.Request.post({
+      url: '/my/address/form',
+      data: { ...form, is_default: [...form.is_default] },
+      success: (res) => {
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        returnAndReload(this.app)
+      },
+      complete: () => {
+        this.#saving = false
+      },
+    })
+  }
+
+  #levels(): AreaLevel[] {
+    return [this.state.province, this.state.city, this.state.district]
+  }
+
+  #loadLevel(name: LevelName, pid: unknown, arrived: () => void): void {
+    const ticket = ++this.#latest[name]
+    this.app.Request.post<unknown>({
+      url: '/my/address/aera',
+      data: { pid: pid as string | number },
+      success: (res) => {
+        if (ticket !== this.#latest[name]) return
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        this.state[name] = filledLevel(areaRecords(res.data), this.state[name].index)
+        arrived()
+      },
+    })
+  }
+
+  #getInfo(): void {
+    this.app.Request.post<SavedAddress | null>({
+      url: '/my/address/info',
+      data: { user_address_id: this.state.form.user_address_id },
+      success: (res) => {
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        const saved = res.data ?? {}
+        const { form } = this.state
+        form.fullname = shownText(saved.fullname)
+        form.phone = shownText(saved.phone)
+        form.address = shownText(saved.address)
+        this.#saved = saved
+        this.#standAtSaved()
+      },
+    })
+  }
+
+  /**
+   * Stands the picker at the saved names, one level after the other. A name missing from its
+   * level leaves it and the levels below at "请选择", and nothing below is asked for.
+   */
+  #standAtSaved(): void {
+    const saved = this.#saved
+    if (!saved || !this.#provincesLoaded) return
+    this.#saved = undefined
+    const province = this.#standAt('province', saved.province_name)
+    if (!province) return this.#clearBelow('province')
+    this.getCityList(province.id, () => {
+      const city = this.#standAt('city', saved.city_name)
+      if (!city) return this.#clearBelow('city')
+      this.getDistrictList(city.id, () => {
+        this.#standAt('district', saved.district_name)
+      })
+    })
+  }
+
+  /** Selects a saved name in its level; the area chosen, or undefined when the name is not there. */
+  #standAt(name: LevelName, saved: unknown) {
+    const level = this.state[name]
+    level.index = positionOf(level, saved)
+    return level.index > 0 ? level.raw[level.index - 1] : undefined
+  }
+
+  #clearBelow(name: LevelName): void {
+    const below: LevelName[] = name === 'province' ? ['city', 'district'] : name === 'city' ? ['district'] : []
+    for (const level of below) {
+      this.state[level] = emptyLevel()
+      this.#latest[level]++
+    }
   }
 }

@@ -1,17 +1,87 @@
-// Placeholder until this screen is built.
+// "/pages/setting/address/list": the user's addresses. In select mode ("?type=select") a tap
+// hands the whole record to the screen beneath; otherwise it opens the address in the form.
 import type { AppContext } from '../../../core/app-context'
 import { Page } from '../../../core/page'
+import { returnAndReload } from '../../../core/return'
+import { buildRoute, type Query } from '../../../core/route'
+import { DELETE_QUESTION, entryPosition, isSelectMode } from '../../../rules/address-book'
+import type { ShippingAddress } from '../../../rules/shipping-address'
 
-export default class SettingAddressListPage extends Page<Record<string, never>> {
+export interface AddressListState {
+  list: ShippingAddress[]
+}
+
+interface ListData {
+  list?: unknown
+}
+
+function addressRecords(value: unknown): ShippingAddress[] {
+  if (!Array.isArray(value)) return []
+  return value.filter((item): item is ShippingAddress => typeof item === 'object' && item !== null)
+}
+
+export default class AddressListPage extends Page<AddressListState> {
+  #type = ''
+  #handedOver = false
+
   constructor(app: AppContext) {
-    super(app, {})
+    super(app, { list: [] })
   }
 
-  onLoad(): void {
+  get selectMode(): boolean {
+    return isSelectMode(this.#type)
+  }
+
+  onLoad(query: Query): void {
+    this.#type = query.type ?? ''
     this.startPullDownRefresh()
   }
 
   init(): void {
-    this.stopPullDownRefresh()
+    this.app.Request.get<ListData>({
+      url: '/my/address/list',
+      success: (res) => {
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        this.state.list = addressRecords(res.data?.list)
+      },
+      complete: () => this.stopPullDownRefresh(),
+    })
+  }
+
+  onClick(i: number): void {
+    const record = this.state.list[i]
+    if (!record) return
+    if (!this.selectMode) {
+      this.navigateTo(buildRoute('./form', { user_address_id: record.user_address_id }))
+      return
+    }
+    // One hand-over: a second tap would close the screen beneath as well.
+    if (this.#handedOver) return
+    this.#handedOver = true
+    returnAndReload(this.app, (beneath) => {
+      ;(beneath.state as { address?: unknown }).address = record
+    })
+  }
+
+  onLongTap(i: number): void {
+    const record = this.state.list[i]
+    if (!record) return
+    this.app.Prompt.confirm(DELETE_QUESTION, () => {
+      this.app.Request.post({
+        url: '/my/address/del',
+        data: { user_address_id: record.user_address_id },
+        success: (res) => {
+          if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+          // The list may have been reloaded while the question was open.
+          const at = entryPosition(this.state.list, record)
+          if (at >= 0) this.state.list.splice(at, 1)
+        },
+      })
+    })
+  }
+
+  /** The title-bar button (the add glyph): a new address, in either mode. */
+  onNavigationBarButtonTap(): void {
+    this.navigateTo('./form')
   }
 }
