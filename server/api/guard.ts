@@ -1,0 +1,63 @@
+// The check every API call passes first: the seven headers, the clock and the signature,
+// recomputed from the parameters exactly as they arrived.
+import type { IncomingHttpHeaders } from 'node:http'
+import { timingSafeEqual } from 'node:crypto'
+import { signature, type ParamRecord, type SignedHeaders } from '../../src/services/signature'
+import { refused, type Envelope } from './envelope'
+
+/** How far "User-Timestamp" may stray from the server's clock. */
+export const CLOCK_TOLERANCE_S = 300
+
+export interface CallHeaders extends SignedHeaders {
+  'User-ClientId': string
+  'User-Signature': string
+}
+
+const NAMES = [
+  'User-Platform',
+  'User-System',
+  'User-Timestamp',
+  'User-Token',
+  'User-ClientId',
+  'User-Version',
+  'User-Signature',
+] as const
+
+function headerText(headers: IncomingHttpHeaders, name: string): string | undefined {
+  const value = headers[name.toLowerCase()]
+  return Array.isArray(value) ? value[0] : value
+}
+
+export function readHeaders(headers: IncomingHttpHeaders): CallHeaders | { missing: string } {
+  const values: Partial<Record<(typeof NAMES)[number], string>> = {}
+  for (const name of NAMES) {
+    const value = headerText(headers, name)
+    // The token header is sent empty when nobody is logged in; the others must carry a value.
+    if (value === undefined || (value === '' && name !== 'User-Token')) return { missing: name }
+    values[name] = value
+  }
+  return values as CallHeaders
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a)
+  const right = Buffer.from(b)
+  return left.length === right.length && timingSafeEqual(left, right)
+}
+
+/** Answers the refusal for a call that must not go on, or undefined for a genuine one. */
+export function checkCall(
+  params: ParamRecord,
+  headers: CallHeaders | { missing: string },
+  key: string,
+  nowMs: number,
+): Envelope | undefined {
+  if ('missing' in headers) return refused(`缺少请求头 ${headers.missing}`)
+  const stamp = headers['User-Timestamp']
+  if (!/^\d{1,12}$/.test(stamp)) return refused('请求时间格式不正确')
+  if (Math.abs(Number(stamp) - nowMs / 1000) > CLOCK_TOLERANCE_S)
+    return refused('请求时间与服务器相差过大，请校准手机时间')
+  const expected = signature(params, headers, key)
+  if (!sameText(expected, headers['User-Signature'].toLowerCase())) return refused('签名验证失败')
+  return undefined
+}

@@ -1,0 +1,27 @@
+// Exhibition spaces near a position, and one space in full.
+import type { Api } from '../api/endpoint'
+import { ok, refused } from '../api/envelope'
+import { latitude, longitude, offsetOf, page, PAGE_SIZE } from '../api/common'
+import { id, required } from '../api/validate'
+import { nearestSpaces, type SpaceRow } from '../data/spaces'
+import { pictureList } from '../db'
+
+export function registerMuseum(api: Api): void {
+  api.get(
+    '/museum/space/list',
+    { auth: 'none', params: { page: page(), latitude: latitude(), longitude: longitude() } },
+    (call, input) =>
+      ok({ list: nearestSpaces(call.db, input.latitude, input.longitude, PAGE_SIZE, offsetOf(input.page)) }),
+  )
+
+  api.get(
+    '/museum/space/detail',
+    { auth: 'none', params: { museum_space_id: required(id('空间ID'), '空间ID不能为空') } },
+    (call, input) => {
+      const row = call.db.prepare('SELECT * FROM spaces WHERE museum_space_id = ?').get(input.museum_space_id) as
+        SpaceRow | undefined
+      if (!row) return refused('空间不存在')
+      return ok({ ...row, thumb: pictureList(row.thumb) })
+    },
+  )
+}

@@ -1,0 +1,38 @@
+// Payment orders: the reply carries the address of the stand-in's cashier page.
+import type { Api } from '../api/endpoint'
+import { ok, refused } from '../api/envelope'
+import { required, text } from '../api/validate'
+import { ownOrder, STATUS_AWAITING_PAYMENT } from '../data/orders'
+import { createPayment, PROVIDERS, type PaymentPlatform } from '../data/payments'
+
+const PLATFORMS = Object.keys(PROVIDERS) as PaymentPlatform[]
+
+export function registerPayment(api: Api): void {
+  api.post(
+    '/payment/create',
+    {
+      auth: 'user',
+      params: {
+        platform: required(text('支付方式', { max: 40 }), '请选择支付方式'),
+        order_no: required(text('订单编号', { max: 32, pattern: /^\d{6,32}$/ }), '订单编号不能为空'),
+      },
+    },
+    (call, input) => {
+      const platform = PLATFORMS.find((name) => name === input.platform)
+      if (!platform) return refused('不支持的支付方式')
+      const order = ownOrder(call.db, call.user.user_id, input.order_no)
+      if (!order) return refused('订单不存在')
+      if (order.status !== STATUS_AWAITING_PAYMENT) return refused('该订单状态异常，无法支付')
+      const payment = createPayment(call.db, order, platform, call.at)
+      return ok(
+        {
+          cashier_url: `/cashier?payment_no=${payment.payment_no}`,
+          payment_no: payment.payment_no,
+          provider: payment.provider,
+          amount: payment.amount,
+        },
+        '支付订单已创建',
+      )
+    },
+  )
+}
