@@ -21,7 +21,11 @@ export const HOME_MENU: readonly HomeMenuEntry[] = [
   { label: '更多分类', icon: '/static/images/menu_5.png', action: open('/pages/mall/category') },
   { label: '艺术资讯', icon: '/static/images/menu_6.png', action: open('/pages/news/index?parent_id=1') },
   { label: '艺术鉴赏', icon: '/static/images/menu_7.png', action: open('/pages/news/index?parent_id=20') },
-  { label: '艺术自媒体', icon: '/static/images/menu_8.png', action: open('/pages/news/index?parent_id=21&category_id=26') },
+  {
+    label: '艺术自媒体',
+    icon: '/static/images/menu_8.png',
+    action: open('/pages/news/index?parent_id=21&category_id=26'),
+  },
   { label: '艺术展讯', icon: '/static/images/menu_9.png', action: open('/pages/news/index?parent_id=1&category_id=2') },
   { label: '艺术3D', icon: '/static/images/menu_10.png', action: { kind: 'closed' } },
 ]

@@ -4,7 +4,11 @@ import { positionOf, spaceMarker } from './map'
 describe('positionOf', () => {
   it.each([
     { name: 'numbers', place: { latitude: 23.1, longitude: 113.3 }, position: { latitude: 23.1, longitude: 113.3 } },
-    { name: 'texts', place: { latitude: '23.12294', longitude: '113.31457' }, position: { latitude: 23.12294, longitude: 113.31457 } },
+    {
+      name: 'texts',
+      place: { latitude: '23.12294', longitude: '113.31457' },
+      position: { latitude: 23.12294, longitude: 113.31457 },
+    },
     { name: 'empty texts', place: { latitude: '', longitude: '' }, position: undefined },
     { name: 'missing', place: {}, position: undefined },
     { name: 'words', place: { latitude: '北纬', longitude: '东经' }, position: undefined },

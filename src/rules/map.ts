@@ -54,7 +54,8 @@ export function spaceMarker(space: PlacedSpace): SpaceMarker | undefined {
   const position = positionOf(space)
   if (!position) return undefined
   const name = typeof space.name === 'string' || typeof space.name === 'number' ? String(space.name) : ''
-  const id = typeof space.museum_space_id === 'number' || typeof space.museum_space_id === 'string' ? space.museum_space_id : ''
+  const id =
+    typeof space.museum_space_id === 'number' || typeof space.museum_space_id === 'string' ? space.museum_space_id : ''
   return {
     id,
     ...position,

@@ -18,8 +18,20 @@ describe('sameId', () => {
 describe('newsListParams', () => {
   it.each([
     { name: 'all sub-categories', page: 1, parent: '1', category: '', params: { page: 1, parent_id: '1' } },
-    { name: 'a sub-category', page: 2, parent: '1', category: '2', params: { page: 2, parent_id: '1', category_id: '2' } },
-    { name: 'a numeric sub-category', page: 1, parent: '21', category: 26, params: { page: 1, parent_id: '21', category_id: 26 } },
+    {
+      name: 'a sub-category',
+      page: 2,
+      parent: '1',
+      category: '2',
+      params: { page: 2, parent_id: '1', category_id: '2' },
+    },
+    {
+      name: 'a numeric sub-category',
+      page: 1,
+      parent: '21',
+      category: 26,
+      params: { page: 1, parent_id: '21', category_id: 26 },
+    },
   ])('$name', ({ page, parent, category, params }) => {
     expect(newsListParams(page, parent, category)).toEqual(params)
   })

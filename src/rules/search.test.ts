@@ -1,19 +1,28 @@
 import { describe, expect, it } from 'vitest'
+import type { Query } from '../core/route'
 import { searchEmptyNote, searchFilters, searchParams } from './search'
 
 const NONE = { keyword: '', mall_goods_subject_id: '', mall_category_parent_id: '', mall_category_id: '' }
 
 describe('searchFilters', () => {
-  it.each([
+  it.each<{ name: string; query: Query; filters: typeof NONE }>([
     { name: 'no keys', query: {}, filters: NONE },
     { name: 'a keyword', query: { keyword: '青花' }, filters: { ...NONE, keyword: '青花' } },
-    { name: 'a key with an empty value', query: { keyword: '', mall_category_id: '74' }, filters: { ...NONE, mall_category_id: '74' } },
+    {
+      name: 'a key with an empty value',
+      query: { keyword: '', mall_category_id: '74' },
+      filters: { ...NONE, mall_category_id: '74' },
+    },
     {
       name: 'category and sub-category',
       query: { mall_category_parent_id: '73', mall_category_id: '74' },
       filters: { ...NONE, mall_category_parent_id: '73', mall_category_id: '74' },
     },
-    { name: 'a keyword with route characters', query: { keyword: 'a&b=c 青花' }, filters: { ...NONE, keyword: 'a&b=c 青花' } },
+    {
+      name: 'a keyword with route characters',
+      query: { keyword: 'a&b=c 青花' },
+      filters: { ...NONE, keyword: 'a&b=c 青花' },
+    },
     { name: 'keys of no filter', query: { page: '3', foo: 'x' }, filters: NONE },
   ])('$name', ({ query, filters }) => {
     expect(searchFilters(query)).toEqual(filters)

@@ -2,9 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { TestApp, ok, refused } from '../../../tests/support/app'
 import type ArtistHomePage from './home'
 
-const ARTIST = { avatar: '/img/avatar/21.png', fullname: '王 一&二', verify_info: '国家一级美术师', biography: '<p>生于广州</p>' }
-const GOODS = [{ mall_goods_id: 865, thumb: ['/img/goods/865-1.png'], title: '青花', total_price_min: 120, total_price_max: 120 }]
-const ARTICLES = [{ news_article_id: 7, title: '访谈', partner_name: '澜序', views: 3, comment: 0, thumb: '/img/news/7-0.png' }]
+const ARTIST = {
+  avatar: '/img/avatar/21.png',
+  fullname: '王 一&二',
+  verify_info: '国家一级美术师',
+  biography: '<p>生于广州</p>',
+}
+const GOODS = [
+  { mall_goods_id: 865, thumb: ['/img/goods/865-1.png'], title: '青花', total_price_min: 120, total_price_max: 120 },
+]
+const ARTICLES = [
+  { news_article_id: 7, title: '访谈', partner_name: '澜序', views: 3, comment: 0, thumb: '/img/news/7-0.png' },
+]
 
 async function openArtist() {
   const t = new TestApp()
@@ -50,7 +59,7 @@ describe('artist home', () => {
     expect(t.dialogTexts()).toEqual(['暂无资讯'])
   })
 
-  it('both 更多 links search for the artist\'s name', async () => {
+  it("both 更多 links search for the artist's name", async () => {
     const { t, page } = await openArtist()
     t.reply('/user/artist/detail', ok(ARTIST))
     expect(page.moreRoute).toBe('/pages/search/result?keyword=%E7%8E%8B%20%E4%B8%80%26%E4%BA%8C')

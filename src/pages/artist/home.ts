@@ -55,22 +55,25 @@ export default class ArtistHomePage extends Page<ArtistHomeState> {
   }
 
   #getWorks(load: number): void {
-    const lists = [
-      { url: '/user/artist/goods', field: 'goods_list' },
-      { url: '/user/artist/article', field: 'article_list' },
-    ] as const
-    for (const { url, field } of lists) {
-      this.app.Request.get<unknown>({
-        url,
-        data: { artist_id: this.#artistId },
-        success: (res) => {
-          if (load !== this.#loads) return
-          if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
-          this.state[field] = listOf(res.data)
-        },
-        complete: () => this.stopPullDownRefresh(),
-      })
-    }
+    this.#getWorkList('/user/artist/goods', load, (list) => {
+      this.state.goods_list = listOf<GoodsSummary>(list)
+    })
+    this.#getWorkList('/user/artist/article', load, (list) => {
+      this.state.article_list = listOf<ArticleSummary>(list)
+    })
+  }
+
+  #getWorkList(url: string, load: number, take: (list: unknown) => void): void {
+    this.app.Request.get<unknown>({
+      url,
+      data: { artist_id: this.#artistId },
+      success: (res) => {
+        if (load !== this.#loads) return
+        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        take(res.data)
+      },
+      complete: () => this.stopPullDownRefresh(),
+    })
   }
 
   onMore(): void {

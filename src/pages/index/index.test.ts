@@ -74,7 +74,10 @@ describe('home tab', () => {
     t.platform.position = { latitude: 30.1, longitude: 120.2 }
     page.onPullDownRefresh()
     expect(t.request('/home').data).toEqual({ latitude: 30.1, longitude: 120.2 })
-    t.reply('/home', ok({ ...HOME, space: [], subject_list: [{ name: '青花', mall_goods_subject_id: 4, goods_list: [] }] }))
+    t.reply(
+      '/home',
+      ok({ ...HOME, space: [], subject_list: [{ name: '青花', mall_goods_subject_id: 4, goods_list: [] }] }),
+    )
     expect(page.state.space).toEqual([])
     expect(page.state.subject_list).toHaveLength(1)
   })
@@ -139,7 +142,11 @@ describe('home tab', () => {
   })
 
   it.each([
-    { name: 'a space', tapIt: (p: IndexIndexPage) => p.onSpace(SPACE), route: '/pages/museum/detail?museum_space_id=3' },
+    {
+      name: 'a space',
+      tapIt: (p: IndexIndexPage) => p.onSpace(SPACE),
+      route: '/pages/museum/detail?museum_space_id=3',
+    },
     {
       name: 'a brand',
       tapIt: (p: IndexIndexPage) => p.onPartner(HOME.partner_list[0]),
@@ -151,7 +158,7 @@ describe('home tab', () => {
       route: '/pages/artist/home?artist_id=21',
     },
     {
-      name: 'a subject\'s 更多',
+      name: "a subject's 更多",
       tapIt: (p: IndexIndexPage) => p.onSubjectMore({ name: '青花', mall_goods_subject_id: 4, goods_list: [] }),
       route: '/pages/search/result?mall_goods_subject_id=4',
     },
@@ -165,8 +172,16 @@ describe('home tab', () => {
 
   it.each([
     { name: 'the map card', route: '/pages/museum/index', link: 'spaces' as const },
-    { name: 'the craft card', route: '/pages/search/result?mall_category_parent_id=73&mall_category_id=74', link: 'craft' as const },
-    { name: 'the illustration card', route: '/pages/search/result?mall_category_parent_id=68', link: 'illustration' as const },
+    {
+      name: 'the craft card',
+      route: '/pages/search/result?mall_category_parent_id=73&mall_category_id=74',
+      link: 'craft' as const,
+    },
+    {
+      name: 'the illustration card',
+      route: '/pages/search/result?mall_category_parent_id=68',
+      link: 'illustration' as const,
+    },
   ])('更多 of $name opens $route', async ({ route, link }) => {
     const { t, page } = await openHome()
     await tap(t, () => page.navigateTo(page.links[link]))

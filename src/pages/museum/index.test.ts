@@ -40,7 +40,9 @@ describe('space list', () => {
     expect(t.requests).toHaveLength(0)
     page.onPullDownRefresh()
     release()
-    expect(t.requestsTo('/museum/space/list').map((r) => r.data)).toEqual([{ page: 1, latitude: 22.5, longitude: 114.06 }])
+    expect(t.requestsTo('/museum/space/list').map((r) => r.data)).toEqual([
+      { page: 1, latitude: 22.5, longitude: 114.06 },
+    ])
     t.reply('/museum/space/list', ok({ list: [space(1)] }))
     expect(page.refresh.active).toBe(false)
   })

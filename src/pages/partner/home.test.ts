@@ -2,12 +2,32 @@ import { describe, expect, it } from 'vitest'
 import { TestApp, ok, refused } from '../../../tests/support/app'
 import type PartnerHomePage from './home'
 
-const PARTNER = { partner_id: 5, partner_avatar: '/img/partner/5.png', partner_name: '澜序画廊', partner_verify: '认证商家' }
-const goods = (id: number) => ({ mall_goods_id: id, thumb: [`/img/goods/${id}-1.png`], title: `作品${id}`, total_price_min: 100, total_price_max: 200 })
-const article = (id: number) => ({ news_article_id: id, title: `资讯${id}`, partner_name: '澜序画廊', views: 1, comment: 0, thumb: '' })
+const PARTNER = {
+  partner_id: 5,
+  partner_avatar: '/img/partner/5.png',
+  partner_name: '澜序画廊',
+  partner_verify: '认证商家',
+}
+const goods = (id: number) => ({
+  mall_goods_id: id,
+  thumb: [`/img/goods/${id}-1.png`],
+  title: `作品${id}`,
+  total_price_min: 100,
+  total_price_max: 200,
+})
+const article = (id: number) => ({
+  news_article_id: id,
+  title: `资讯${id}`,
+  partner_name: '澜序画廊',
+  views: 1,
+  comment: 0,
+  thumb: '',
+})
 const reply = (list: object[], partner: object = PARTNER) => ok({ partner, list })
 const ids = (page: PartnerHomePage) =>
-  page.state.list.map((e) => ('mall_goods_id' in e ? e.mall_goods_id : 'news_article_id' in e ? e.news_article_id : e.museum_space_id))
+  page.state.list.map((e) =>
+    'mall_goods_id' in e ? e.mall_goods_id : 'news_article_id' in e ? e.news_article_id : e.museum_space_id,
+  )
 
 async function openPartner() {
   const t = new TestApp()

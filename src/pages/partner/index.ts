@@ -1,6 +1,6 @@
 // The partner menu: four fixed rows; nothing to load.
 import type { AppContext } from '../../core/app-context'
-import { Page } from '../../core/page'
+import { Page, type TitleBarButtonTap } from '../../core/page'
 import { followMenu } from '../../rules/menu'
 import { PARTNER_MENU, type PartnerMenuRow } from '../../rules/partner'
 
@@ -24,5 +24,5 @@ export default class PartnerIndexPage extends Page<Record<string, never>> {
   }
 
   // The title-bar button has no destination yet: a tap does nothing.
-  onNavigationBarButtonTap(): void {}
+  onNavigationBarButtonTap(_button: TitleBarButtonTap): void {}
 }

@@ -43,7 +43,7 @@ describe('search screen', () => {
     { name: 'an empty field', keyword: '' },
   ])('replaces itself with the results for $name', async ({ keyword }) => {
     const { t, page } = await openSearch()
-    page.state.keyword = keyword
+    page.onKeyword(keyword)
     page.onSubmit()
     await t.settle()
     expect(t.paths()).toEqual(['/pages/index/index', '/pages/search/result'])

@@ -33,6 +33,11 @@ export default class SearchIndexPage extends Page<SearchState> {
     })
   }
 
+  /** The field's text, kept in step as the user types. */
+  onKeyword(text: string): void {
+    this.state.keyword = text
+  }
+
   /** The keyboard's search key or the search button: the results take this screen's place. */
   onSubmit(): void {
     this.redirectTo(buildRoute(RESULT_ROUTE, { keyword: this.state.keyword }))

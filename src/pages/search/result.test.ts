@@ -25,8 +25,16 @@ describe('search result screen', () => {
       route: '/pages/search/result?mall_category_parent_id=73&mall_category_id=74',
       sent: { page: 1, mall_category_parent_id: '73', mall_category_id: '74' },
     },
-    { name: 'a subject', route: '/pages/search/result?mall_goods_subject_id=5', sent: { page: 1, mall_goods_subject_id: '5' } },
-    { name: 'a key with an empty value', route: '/pages/search/result?keyword=&mall_category_parent_id=68', sent: { page: 1, mall_category_parent_id: '68' } },
+    {
+      name: 'a subject',
+      route: '/pages/search/result?mall_goods_subject_id=5',
+      sent: { page: 1, mall_goods_subject_id: '5' },
+    },
+    {
+      name: 'a key with an empty value',
+      route: '/pages/search/result?keyword=&mall_category_parent_id=68',
+      sent: { page: 1, mall_category_parent_id: '68' },
+    },
   ])('sends only the non-empty keys of $name', async ({ route, sent }) => {
     const { t } = await openResult(route)
     expect(t.request('/search').data).toEqual(sent)
