@@ -1,7 +1,7 @@
 // "/pages/setting/address/list": the user's addresses. In select mode ("?type=select") a tap
 // hands the whole record to the screen beneath; otherwise it opens the address in the form.
 import type { AppContext } from '../../../core/app-context'
-import { Page } from '../../../core/page'
+import { Page, type TitleBarButtonTap } from '../../../core/page'
 import { returnAndReload } from '../../../core/return'
 import { buildRoute, type Query } from '../../../core/route'
 import { DELETE_QUESTION, entryPosition, isSelectMode } from '../../../rules/address-book'
@@ -81,7 +81,7 @@ export default class AddressListPage extends Page<AddressListState> {
   }
 
   /** The title-bar button (the add glyph): a new address, in either mode. */
-  onNavigationBarButtonTap(): void {
+  onNavigationBarButtonTap(_button?: TitleBarButtonTap): void {
     this.navigateTo('./form')
   }
 }
