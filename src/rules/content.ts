@@ -22,15 +22,6 @@ export interface SpaceSummary {
   thumb: string[]
 }
 
-/** A cell of the goods grid. */
-export interface GoodsSummary {
-  mall_goods_id: Id
-  thumb: string[]
-  title: string
-  total_price_min: string | number
-  total_price_max: string | number
-}
-
 /** The record of "/museum/space/detail". */
 export interface SpaceDetail {
   museum_space_id: Id

@@ -2,7 +2,8 @@
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { buildRoute, type Query } from '../../core/route'
-import type { ArticleSummary, GoodsSummary } from '../../rules/content'
+import type { ArticleSummary } from '../../rules/content'
+import type { GoodsSummary } from '../../rules/price'
 import { listOf, recordOf } from '../../rules/lists'
 
 export interface ArtistRecord {

@@ -6,7 +6,7 @@ import { buildRoute, type Query } from '../../core/route'
 import { PageCounter } from '../../core/paging'
 import { listOf, recordOf } from '../../rules/lists'
 import { searchEmptyNote, searchFilters, searchParams, type SearchFilters } from '../../rules/search'
-import type { GoodsSummary } from '../../rules/content'
+import type { GoodsSummary } from '../../rules/price'
 
 export interface SearchArtist {
   user_id: string | number
