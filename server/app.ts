@@ -55,6 +55,15 @@ export interface ServerOptions {
 
 export const DEFAULT_UPGRADE_MSG = '发现新版本，是否立即升级？'
 
+const contexts = new WeakMap<FastifyInstance, ServerContext>()
+
+/** The database, settings and clock behind a server (tests look into the data with it). */
+export function serverContext(app: FastifyInstance): ServerContext {
+  const ctx = contexts.get(app)
+  if (!ctx) throw new Error('not a stand-in server')
+  return ctx
+}
+
 function dataLocation(options: ServerOptions) {
   if (options.dataDir) {
     mkdirSync(options.dataDir, { recursive: true })
@@ -165,6 +174,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerPages(app)
   app.register(async (scope) => registerClient(scope, settings.clientDir))
 
+  contexts.set(app, ctx)
   app.addHook('onClose', async () => {
     db.close()
     location.cleanup()

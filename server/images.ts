@@ -136,7 +136,7 @@ function vessel(g: number[]): Painter {
     let color = v > tableY ? mix(table, hsl((hue + 20) % 360, 0.3, 0.4), (v - tableY) / (1 - tableY)) : wall
     if (v > top && v < tableY) {
       const t = (v - top) / (tableY - top)
-      const half = neck + (width - neck) * Math.sin(Math.min(1, t * 1.3) * Math.PI * 0.75)
+      const half = neck + (width - neck) * Math.sin(Math.PI * (0.12 + 0.76 * t))
       const inside = 1 - smooth(half, 0.004, Math.abs(u - 0.5))
       const stripe = Math.abs(Math.sin(t * 18)) > 0.92 ? band : body
       const shade = 0.75 + 0.25 * Math.cos(((u - 0.5) / Math.max(half, 0.001)) * 1.4)

@@ -1,6 +1,6 @@
 // Parameter checks with the platform's Chinese messages. GET values arrive as text, JSON bodies
 // keep numbers, so every field accepts both forms. The client sends an unset value as the text
-// "undefined" (and null as "null"): those count as missing, like the empty text.
+// "undefined" (and null as "null"): those count as missing, like an empty or blank text.
 export type Check<T> = (raw: unknown) => { ok: true; value: T } | { ok: false; msg: string }
 
 export interface Field<T> {
@@ -14,7 +14,8 @@ export type Shape = Record<string, Field<unknown>>
 export type Infer<S extends Shape> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never }
 
 export function isMissing(raw: unknown): boolean {
-  return raw === undefined || raw === null || raw === '' || raw === 'undefined' || raw === 'null'
+  if (typeof raw === 'string') return raw.trim() === '' || raw === 'undefined' || raw === 'null'
+  return raw === undefined || raw === null
 }
 
 const good = <T>(value: T) => ({ ok: true as const, value })

@@ -1,0 +1,136 @@
+// Drives a stand-in in-process through Fastify's inject: signed calls, a movable clock, logins.
+import type { FastifyInstance } from 'fastify'
+import type { ParamRecord } from '../../src/services/signature'
+import { signature } from '../../src/services/signature'
+import { createServer, serverContext, type ServerOptions } from '../app'
+import type { Db } from '../db'
+import { DEMO } from '../seed'
+
+export const TEST_KEY = 'T'.repeat(31) + '3'.repeat(31)
+export const SMS_CODE = '246810'
+export const START = Date.UTC(2025, 11, 23, 6, 0, 0)
+
+export interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+export interface CallOptions {
+  token?: string
+  /** Seconds added to the signed timestamp (a device clock that is off). */
+  skew?: number
+  key?: string
+  headers?: Record<string, string>
+}
+
+export class Harness {
+  readonly app: FastifyInstance
+  clock = START
+  readonly printed: string[] = []
+
+  constructor(options: ServerOptions = {}) {
+    this.app = createServer({
+      signingKey: TEST_KEY,
+      smsCode: SMS_CODE,
+      clientDir: '/nonexistent-client',
+      now: () => this.clock,
+      print: (line) => this.printed.push(line),
+      ...options,
+    })
+  }
+
+  get db(): Db {
+    return serverContext(this.app).db
+  }
+
+  /** One number from the database, e.g. a count. */
+  count(sql: string, ...values: unknown[]): number {
+    return Object.values(this.db.prepare(sql).get(...values) as Record<string, number>)[0]
+  }
+
+  advance(ms: number): void {
+    this.clock += ms
+  }
+
+  headers(data: ParamRecord, options: CallOptions = {}): Record<string, string> {
+    const own = {
+      'User-Platform': 'APP-PLUS',
+      'User-System': 'android',
+      'User-Timestamp': String(Math.floor(this.clock / 1000) + (options.skew ?? 0)),
+      'User-Token': options.token ?? '',
+      'User-ClientId': 'test-client',
+      'User-Version': '1.200110.4',
+    }
+    return { ...own, 'User-Signature': signature(data, own, options.key ?? TEST_KEY), ...options.headers }
+  }
+
+  async get<T = unknown>(
+    url: string,
+    data: Record<string, string> = {},
+    options: CallOptions = {},
+  ): Promise<Envelope<T>> {
+    const reply = await this.app.inject({
+      method: 'GET',
+      url: `/api${url}`,
+      query: data,
+      headers: this.headers(data, options),
+    })
+    return reply.json<Envelope<T>>()
+  }
+
+  async post<T = unknown>(url: string, data: ParamRecord = {}, options: CallOptions = {}): Promise<Envelope<T>> {
+    const reply = await this.app.inject({
+      method: 'POST',
+      url: `/api${url}`,
+      payload: data,
+      headers: this.headers(data, options),
+    })
+    return reply.json<Envelope<T>>()
+  }
+
+  /** Logs a phone in through the SMS code and answers the session token. */
+  async login(phone: string = DEMO.phone): Promise<string> {
+    await this.post('/captcha/sms', { phone, action: 'register' })
+    const reply = await this.post<string>('/user/register', { phone, code: SMS_CODE, action: 'register' })
+    if (reply.code !== 1) throw new Error(`login failed: ${reply.msg}`)
+    return reply.data
+  }
+
+  close(): Promise<void> {
+    return this.app.close()
+  }
+}
+
+/** A multipart body as a browser's FormData would send it. */
+export function multipart(
+  fields: Record<string, string>,
+  file?: { name: string; bytes: Buffer; type: string; filename?: string },
+): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----lanxu-test-boundary'
+  const chunks: Buffer[] = []
+  for (const [name, value] of Object.entries(fields)) {
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`))
+  }
+  if (file) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${file.name}"; filename="${file.filename ?? 'upload.bin'}"\r\nContent-Type: ${file.type}\r\n\r\n`,
+      ),
+      file.bytes,
+      Buffer.from('\r\n'),
+    )
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`))
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+
+/** The address of the seeded demo user, as the address book hands it to the order screens. */
+export const SHIPPING = {
+  fullname: '张澜',
+  phone: '13800138000',
+  province: '440000',
+  city: '440100',
+  district: '440106',
+  address: '珠江新城花城大道85号',
+} as const
