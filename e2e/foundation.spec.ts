@@ -19,7 +19,7 @@ test('the about screen shows the name and the version', async ({ page, openApp }
 test('the help screen loads the help site start page', async ({ page, openApp, baseURL }) => {
   await openApp('/pages/other/help')
   const frame = topScreen(page).locator('iframe')
-  await expect(frame).toHaveAttribute('src', `${baseURL}/help/`)
+  await expect(frame).toHaveAttribute('src', new URL('/help/', baseURL).href)
 })
 
 test('a help page that cannot load shows the error page, whose link goes home', async ({ page, openApp }) => {
