@@ -1,0 +1,156 @@
+// The account as a user meets it: SMS login from the personal tab and over an interrupted
+// screen, the address book with the area picker, the avatar and the nickname, and logout.
+import type { Locator, Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import { freshPhone } from './support/api'
+import { SMS_CODE, expect, test, topScreen } from './support/fixtures'
+
+const PICTURE = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url))
+
+/** The nickname the stand-in gives a new user. */
+const nicknameOf = (phone: string) => `用户${phone.slice(-4)}`
+
+/** Fills the login screen on top and logs in with the stand-in's fixed code. */
+async function logInOnScreen(page: Page, phone: string): Promise<void> {
+  const login = topScreen(page)
+  await login.getByPlaceholder('请输入手机号码').fill(phone)
+  await login.getByRole('button', { name: '发送' }).click()
+  await expect(login.getByRole('button', { name: /^\d+S$/ })).toBeVisible()
+  await login.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
+  await login.getByRole('button', { name: '登录' }).click()
+}
+
+/** The personal tab through the tab bar. */
+async function toMineTab(page: Page): Promise<Locator> {
+  await page.getByRole('navigation', { name: '主导航' }).getByText('我的', { exact: true }).click()
+  return topScreen(page)
+}
+
+/** Taps an option of the area picker (a wheel; the option may be scrolled out of its window). */
+async function pickArea(page: Page, name: string): Promise<void> {
+  await topScreen(page).getByRole('region', { name: '省市区' }).getByRole('button', { name, exact: true }).dispatchEvent('click')
+}
+
+test('logging in from the personal tab shows the nickname', async ({ page, openApp }) => {
+  const phone = freshPhone()
+  await openApp()
+  const mine = await toMineTab(page)
+  await mine.getByRole('button', { name: '登录/注册' }).click()
+  await logInOnScreen(page, phone)
+  await expect(page).toHaveURL(/#\/pages\/mine\/index$/)
+  await expect(topScreen(page).getByText(nicknameOf(phone))).toBeVisible()
+  await expect(topScreen(page).getByRole('button', { name: '登录/注册' })).toHaveCount(0)
+})
+
+test('"我的订单" logged out leads to the login screen, and the order list reloads after it', async ({
+  page,
+  openApp,
+}) => {
+  await openApp()
+  const mine = await toMineTab(page)
+  await mine.getByText('我的订单').click()
+  await expect(topScreen(page).getByPlaceholder('请输入短信验证码')).toBeVisible()
+  const reload = page.waitForResponse(
+    async (response) =>
+      response.url().includes('/api/my/order/list') && Number((await response.json()).code) === 1,
+  )
+  await logInOnScreen(page, freshPhone())
+  await reload
+  await expect(page).toHaveURL(/#\/pages\/order\/index/)
+  await expect(topScreen(page).getByRole('tablist', { name: '订单状态' })).toBeVisible()
+})
+
+test('an address is added, edited and deleted with the area picker', async ({ page, openApp, loginAs }) => {
+  await loginAs(freshPhone())
+  await openApp('/pages/setting/address/list')
+  await topScreen(page).getByRole('button', { name: '新增地址' }).click()
+
+  const form = topScreen(page)
+  await expect(form.getByText('请选择, 请选择, 请选择')).toBeVisible()
+  await form.getByPlaceholder('请输入收件人姓名').fill('林小满')
+  await form.getByPlaceholder('请输入手机号码').fill('13912345678')
+  await form.getByText('省市区').click()
+  await pickArea(page, '广东省')
+  await pickArea(page, '广州市')
+  await pickArea(page, '天河区')
+  await expect(form.getByText('广东省, 广州市, 天河区')).toBeVisible()
+  await form.getByRole('button', { name: '关闭' }).click()
+  await form.getByPlaceholder('请输入详细地址').fill('珠江新城花城大道1号')
+  await form.getByRole('button', { name: '提交' }).click()
+
+  const list = topScreen(page)
+  await expect(page).toHaveURL(/#\/pages\/setting\/address\/list$/)
+  const card = list.getByRole('button', { name: /林小满/ })
+  await expect(card).toContainText('广东省 广州市 天河区 珠江新城花城大道1号')
+
+  await card.click()
+  const edit = topScreen(page)
+  await expect(edit.getByPlaceholder('请输入收件人姓名')).toHaveValue('林小满')
+  await expect(edit.getByText('广东省, 广州市, 天河区')).toBeVisible()
+  await edit.getByPlaceholder('请输入收件人姓名').fill('林大满')
+  await edit.getByText('省市区').click()
+  await pickArea(page, '海珠区')
+  await expect(edit.getByText('广东省, 广州市, 海珠区')).toBeVisible()
+  await edit.getByRole('button', { name: '提交' }).click()
+
+  await expect(page).toHaveURL(/#\/pages\/setting\/address\/list$/)
+  const edited = topScreen(page).getByRole('button', { name: /林大满/ })
+  await expect(edited).toContainText('广东省 广州市 海珠区')
+  await expect(topScreen(page).getByRole('button', { name: /林小满/ })).toHaveCount(0)
+
+  await edited.click({ button: 'right' })
+  const question = page.getByRole('dialog').filter({ hasText: '确定要删除该地址？' })
+  await question.getByRole('button', { name: '确认' }).click()
+  await expect(topScreen(page).getByRole('button', { name: /林大满/ })).toHaveCount(0)
+})
+
+test('the avatar is changed with a cropped picture', async ({ page, openApp, loginAs }) => {
+  await loginAs(freshPhone())
+  await openApp('/pages/setting/index')
+  const settings = topScreen(page)
+  const avatar = settings.getByRole('img', { name: '当前头像' })
+  await expect(avatar).toHaveAttribute('src', '/static/images/avatar.png')
+
+  await settings.locator('input[type=file]').setInputFiles(PICTURE)
+  const cropper = page.getByRole('dialog', { name: '裁剪头像' })
+  await expect(cropper).toBeVisible()
+  await expect(cropper.locator('cropper-selection')).toBeAttached()
+  await cropper.getByRole('button', { name: '取消' }).click()
+  await expect(cropper).toHaveCount(0)
+
+  await settings.locator('input[type=file]').setInputFiles(PICTURE)
+  await expect(cropper.locator('cropper-selection')).toBeAttached()
+  await cropper.getByRole('button', { name: '选取' }).click()
+  await expect(cropper).toHaveCount(0)
+  await expect(avatar).toHaveAttribute('src', /\/uploads\//)
+  await expect(avatar).toHaveJSProperty('complete', true)
+  expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+})
+
+test('the nickname is changed in the profile', async ({ page, openApp, loginAs }) => {
+  await loginAs(freshPhone())
+  await openApp('/pages/setting/index')
+  await topScreen(page).getByText('我的资料').click()
+  const profile = topScreen(page)
+  const field = profile.getByPlaceholder('请输入用户昵称')
+  await expect(field).not.toHaveValue('')
+  await field.fill('青瓷客')
+  await profile.getByRole('button', { name: '提交' }).click()
+  await expect(page).toHaveURL(/#\/pages\/setting\/index$/)
+
+  await topScreen(page).getByText('我的资料').click()
+  await expect(topScreen(page).getByPlaceholder('请输入用户昵称')).toHaveValue('青瓷客')
+})
+
+test('logging out returns to the personal tab with "登录/注册"', async ({ page, openApp, loginAs }) => {
+  const phone = freshPhone()
+  await loginAs(phone)
+  await openApp()
+  const mine = await toMineTab(page)
+  await expect(mine.getByText(nicknameOf(phone))).toBeVisible()
+  await mine.getByRole('button', { name: '设置' }).click()
+  await topScreen(page).getByText('退出账号').click()
+  await expect(page).toHaveURL(/#\/pages\/mine\/index$/)
+  await expect(topScreen(page).getByRole('button', { name: '登录/注册' })).toBeVisible()
+  expect(await page.evaluate(() => window.localStorage.getItem('User-Token'))).toBeNull()
+})
