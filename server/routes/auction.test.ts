@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { DEMO } from '../seed'
+import { Harness, SHIPPING } from '../test/harness'
+
+let server: Harness
+let token: string
+beforeEach(async () => {
+  server = new Harness()
+  token = await server.login('13700002222')
+})
+afterEach(() => server.close())
+
+const apply = (lot: number, as = token) =>
+  server.post<string>('/mall/auction/apply', { ...SHIPPING, mall_goods_id: lot }, { token: as })
+const bid = (lot: number, price: number | string, as = token) =>
+  server.post('/mall/auction/bid', { mall_goods_id: lot, price }, { token: as })
+
+/** Registers for the lot and pays the deposit through the cashier. */
+async function payDeposit(lot: number, as = token): Promise<string> {
+  const orderNo = (await apply(lot, as)).data
+  const payment = await server.post<{ payment_no: string }>(
+    '/payment/create',
+    { platform: 'APP-PLUS-WEIXIN', order_no: orderNo },
+    { token: as },
+  )
+  await server.app.inject({ method: 'POST', url: '/cashier/confirm', payload: { payment_no: payment.data.payment_no } })
+  return orderNo
+}
+
+const lotPrice = async (lot: number) =>
+  (await server.get<{ total_price_max: number }>('/mall/goods/detail', { mall_goods_id: String(lot) })).data
+    .total_price_max
+
+describe('registration', () => {
+  it('creates a deposit order, and answers the same order until it is paid', async () => {
+    const first = await apply(DEMO.lots.bidding)
+    expect(first).toMatchObject({ code: 1, msg: '报名成功，请缴纳保证金' })
+    const detail = await server.get<{ status: number; total: number; goods_info: { goods_type: number } }>(
+      '/my/order/detail',
+      { order_no: first.data },
+      { token },
+    )
+    expect(detail.data).toMatchObject({ status: 0, total: 10, goods_info: { goods_type: 2 } })
+    expect((await apply(DEMO.lots.bidding)).data).toBe(first.data)
+
+    await payDeposit(DEMO.lots.bidding)
+    expect(await apply(DEMO.lots.bidding)).toMatchObject({ code: 0, msg: '您已报名并缴纳保证金，无需重复报名' })
+  })
+
+  it.each([
+    { name: 'before registration opens', lot: DEMO.lots.waitingRegistration, msg: '报名尚未开始' },
+    { name: 'after the auction ended', lot: DEMO.lots.justEnded, msg: '拍卖已结束，无法报名' },
+    { name: 'for goods that are not a lot', lot: DEMO.goods.multiSpec, msg: '该商品不是拍品' },
+  ])('is refused $name', async ({ lot, msg }) => {
+    expect(await apply(lot)).toMatchObject({ code: 0, msg })
+    expect(server.count('SELECT COUNT(*) FROM registrations')).toBe(0)
+  })
+
+  it('stays open after registration closes, until bidding ends', async () => {
+    expect((await apply(DEMO.lots.waitingBidding)).code).toBe(1)
+  })
+
+  it('registers the lots of "/mall/goods/apply" in one go', async () => {
+    const reply = await server.post<string[]>(
+      '/mall/goods/apply',
+      { ...SHIPPING, is_use_bean: 0, orders: [{ mall_goods_id: DEMO.lots.registrationOpen }] },
+      { token },
+    )
+    expect(reply.code).toBe(1)
+    expect(reply.data).toHaveLength(1)
+  })
+
+  it('withdraws the registration with its cancelled deposit order', async () => {
+    const orderNo = (await apply(DEMO.lots.bidding)).data
+    await server.post('/my/order/cancel', { order_no: orderNo }, { token })
+    const again = await apply(DEMO.lots.bidding)
+    expect(again.code).toBe(1)
+    expect(again.data).not.toBe(orderNo)
+  })
+})
+
+describe('bidding', () => {
+  it('refuses a bid before bidding opens', async () => {
+    await payDeposit(DEMO.lots.waitingBidding)
+    expect(await bid(DEMO.lots.waitingBidding, 50)).toMatchObject({ code: 0, msg: '竞拍尚未开始' })
+  })
+
+  it('refuses a bid without registration, and with an unpaid deposit', async () => {
+    expect(await bid(DEMO.lots.bidding, 50)).toMatchObject({ code: 0, msg: '请先报名并缴纳保证金' })
+    await apply(DEMO.lots.bidding)
+    expect(await bid(DEMO.lots.bidding, 50)).toMatchObject({ code: 0, msg: '请先缴纳保证金' })
+  })
+
+  it.each([
+    { name: 'at the current price', price: DEMO.biddingPrice },
+    { name: 'below the current price', price: DEMO.biddingPrice - 1 },
+  ])('refuses a bid $name', async ({ price }) => {
+    await payDeposit(DEMO.lots.bidding)
+    expect(await bid(DEMO.lots.bidding, price)).toMatchObject({ code: 0, msg: '出价必须高于当前价' })
+    expect(await lotPrice(DEMO.lots.bidding)).toBe(DEMO.biddingPrice)
+  })
+
+  it.each([
+    { name: 'no price', price: '', msg: '请输入出价金额' },
+    { name: 'letters', price: 'abc', msg: '出价金额格式不正确' },
+    { name: 'three decimals', price: '20.125', msg: '出价金额格式不正确' },
+  ])('refuses $name', async ({ price, msg }) => {
+    expect(await bid(DEMO.lots.bidding, price)).toMatchObject({ code: 0, msg })
+  })
+
+  it("accepts a higher bid from the app's amount field, raises the price and lists it first", async () => {
+    await payDeposit(DEMO.lots.bidding)
+    expect(await bid(DEMO.lots.bidding, '30')).toMatchObject({ code: 1, msg: '出价成功' })
+    expect(await lotPrice(DEMO.lots.bidding)).toBe(30)
+    const records = await server.post<{ list: { price: number; nickname: string }[] }>('/mall/auction/list', {
+      mall_goods_id: DEMO.lots.bidding,
+      pages: 1,
+    })
+    expect(records.data.list.map((record) => record.price)).toEqual([30, 12, 10, 8, 6])
+    expect(records.data.list[0].nickname).toBe('用户2222')
+  })
+
+  it('opens bidding on the lot that starts a few minutes after seeding', async () => {
+    await payDeposit(DEMO.lots.soonBidding)
+    expect((await bid(DEMO.lots.soonBidding, 20)).msg).toBe('竞拍尚未开始')
+    server.advance(4 * 60 * 1000)
+    expect((await bid(DEMO.lots.soonBidding, 20)).code).toBe(1)
+  })
+
+  it('refuses a bid after the end', async () => {
+    await payDeposit(DEMO.lots.bidding)
+    server.advance(3 * 24 * 3600 * 1000)
+    expect(await bid(DEMO.lots.bidding, 50)).toMatchObject({ code: 0, msg: '竞拍已结束' })
+  })
+})
+
+describe('seeded phases', () => {
+  it.each([
+    { lot: DEMO.lots.waitingRegistration, phase: (t: number, l: Lot) => l.start_time > t },
+    { lot: DEMO.lots.registrationOpen, phase: (t: number, l: Lot) => l.start_time < t && l.stop_time > t },
+    { lot: DEMO.lots.waitingBidding, phase: (t: number, l: Lot) => l.stop_time < t && l.begin_time > t },
+    { lot: DEMO.lots.bidding, phase: (t: number, l: Lot) => l.begin_time < t && l.end_time > t },
+    {
+      lot: DEMO.lots.justEnded,
+      phase: (t: number, l: Lot) => l.end_time < t && l.end_time + 86400 > t && l.total_num > 0,
+    },
+    {
+      lot: DEMO.lots.justEndedSold,
+      phase: (t: number, l: Lot) => l.end_time < t && l.end_time + 86400 > t && l.total_num === 0,
+    },
+    { lot: DEMO.lots.unsold, phase: (t: number, l: Lot) => l.end_time + 86400 < t && l.total_num > 0 },
+    { lot: DEMO.lots.sold, phase: (t: number, l: Lot) => l.end_time + 86400 < t && l.total_num === 0 },
+  ])('lot $lot stands in its phase', async ({ lot, phase }) => {
+    const detail = await server.get<Lot>('/mall/goods/detail', { mall_goods_id: String(lot) })
+    expect(detail.data.goods_type).toBe(2)
+    expect(phase(Math.floor(server.clock / 1000), detail.data)).toBe(true)
+  })
+})
+
+interface Lot {
+  goods_type: number
+  start_time: number
+  stop_time: number
+  begin_time: number
+  end_time: number
+  total_num: number
+}
