@@ -8,6 +8,7 @@ export async function apiCall<T = unknown>(
   path: string,
   data: ParamRecord,
   token = '',
+  method: 'GET' | 'POST' = 'POST',
 ): Promise<{ code: number | string; msg: string; data: T }> {
   const headers = {
     'User-Platform': 'APP-PLUS',
@@ -16,15 +17,13 @@ export async function apiCall<T = unknown>(
     'User-Token': token,
     'User-Version': VERSION_NAME,
   }
-  const response = await fetch(`${base}/api${path}`, {
-    method: 'POST',
-    headers: {
-      ...headers,
-      'User-ClientId': 'e2e',
-      'User-Signature': signature(data, headers, DEV_SIGNING_KEY),
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify(data),
+  const signed = { ...headers, 'User-ClientId': 'e2e', 'User-Signature': signature(data, headers, DEV_SIGNING_KEY) }
+  const url = new URL(`/api${path}`, base)
+  if (method === 'GET') for (const [key, value] of Object.entries(data)) url.searchParams.set(key, String(value))
+  const response = await fetch(url, {
+    method,
+    headers: method === 'POST' ? { ...signed, 'Content-Type': 'application/json' } : signed,
+    body: method === 'POST' ? JSON.stringify(data) : undefined,
   })
   return (await response.json()) as { code: number | string; msg: string; data: T }
 }
