@@ -31,6 +31,7 @@ export function cashierAddress(orderInfo: unknown, origin: string): URL | undefi
 /** Mounts the cashier sheet on demand and removes it once it has closed. */
 function openCashier(address: URL, closed: (result: CashierResult | undefined) => void): void {
   const container = document.createElement('div')
+  container.className = 'cashier-host'
   document.body.appendChild(container)
   const sheet = createApp({
     render: () =>
