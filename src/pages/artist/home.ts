@@ -34,6 +34,12 @@ export default class ArtistHomePage extends Page<ArtistHomeState> {
     this.startPullDownRefresh()
   }
 
+  /** An empty or missing biography reads "暂无简介". */
+  get hasBiography(): boolean {
+    const { biography } = this.state.detail
+    return typeof biography === 'string' && biography.trim() !== ''
+  }
+
   /** Both "更多" links search for the artist's name. */
   get moreRoute(): string {
     const name = this.state.detail.fullname

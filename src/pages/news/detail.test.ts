@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { TestApp, ok, refused } from '../../../tests/support/app'
+import { IMAGE_STYLE } from '../../rules/rich-text'
+import type NewsDetailPage from './detail'
+
+const ARTICLE = {
+  news_article_id: 3001,
+  title: '“岭南新境”当代水墨展开幕',
+  partner_name: '澜序官方旗舰店',
+  create_time: '2026-12-01 10:00',
+  content:
+    '<p>开幕<br/></p><img src="/img/news/3001-1.png" style="width:800px;height:450px;" width="800" height="450"/>',
+}
+
+async function openArticle() {
+  const t = new TestApp()
+  const page = await t.open<NewsDetailPage>('/pages/news/detail?news_article_id=3001')
+  return { t, page }
+}
+
+describe('article screen', () => {
+  it('loads the article and keeps its body rewritten to fit the screen', async () => {
+    const { t, page } = await openArticle()
+    expect(t.request('/news/article/detail').data).toEqual({ news_article_id: '3001' })
+    t.reply('/news/article/detail', ok(ARTICLE))
+    const { content, ...rest } = page.state.detail
+    expect(rest).toEqual({
+      news_article_id: 3001,
+      title: ARTICLE.title,
+      partner_name: ARTICLE.partner_name,
+      create_time: ARTICLE.create_time,
+    })
+    expect(content).not.toContain('width="800"')
+    expect(content).not.toContain('width:800px')
+    expect(content).toContain(IMAGE_STYLE)
+    expect(page.refresh.active).toBe(false)
+  })
+
+  it('shows a refused reply and keeps what was shown', async () => {
+    const { t, page } = await openArticle()
+    t.reply('/news/article/detail', ok(ARTICLE))
+    page.onPullDownRefresh()
+    t.reply('/news/article/detail', refused('文章已下线'))
+    expect(t.dialogTexts()).toEqual(['文章已下线'])
+    expect(page.state.detail.title).toBe(ARTICLE.title)
+  })
+
+  it.each([
+    { name: 'no data', data: null },
+    { name: 'a list in place of the record', data: [] },
+  ])('stays empty for $name', async ({ data }) => {
+    const { t, page } = await openArticle()
+    t.reply('/news/article/detail', ok(data))
+    expect(page.state.detail).toEqual({})
+    expect(page.refresh.active).toBe(false)
+  })
+
+  it('a failed request changes nothing', async () => {
+    const { t, page } = await openArticle()
+    t.request('/news/article/detail').fail()
+    expect(page.state.detail).toEqual({})
+    expect(page.refresh.active).toBe(false)
+  })
+})
