@@ -117,7 +117,7 @@ describe('distances', () => {
     expect(home.data.space[0].distance).toBeLessThan(1)
   })
 
-  it.each([
+  it.each<{ name: string; position: Record<string, string>; msg: string }>([
     { name: 'a missing latitude', position: { longitude: '113.31457' }, msg: '缺少位置信息' },
     { name: 'a latitude of 91', position: { latitude: '91', longitude: '113.31457' }, msg: '纬度超出范围' },
     { name: 'a text longitude', position: { latitude: '23.1', longitude: 'east' }, msg: '经度格式不正确' },
@@ -162,7 +162,7 @@ describe('listings the screens open', () => {
     expect(reply.data.child_list.every((child) => child.parent_id === first)).toBe(true)
   })
 
-  it.each([
+  it.each<{ url: string; data: Record<string, string>; msg: string }>([
     { url: '/mall/goods/detail', data: { mall_goods_id: '424242' }, msg: '商品不存在或已下架' },
     { url: '/news/article/detail', data: { news_article_id: '424242' }, msg: '文章不存在或已删除' },
     { url: '/museum/space/detail', data: { museum_space_id: '424242' }, msg: '空间不存在' },
