@@ -1,15 +1,24 @@
-// Picture addresses on the image host, which scales and crops on request.
+// Picture addresses on the image host, which scales and crops on request ("m_fill" fills the box
+// and crops the overflow). Each screen asks for the crop it shows; the order of the two sizes in
+// the suffix is part of the address the host caches, so it is kept as each list asks for it.
 
-/** "?x-oss-process=image/resize,m_fill,w_375,h_375": the box is filled and the overflow cropped. */
-export function resized(url: string | undefined | null, width: number, height: number): string {
+export type SizeOrder = 'width-first' | 'height-first'
+
+/** `url` + "?x-oss-process=image/resize,m_fill,w_<width>,h_<height>"; "" when there is no picture. */
+export function resized(
+  url: string | undefined | null,
+  width: number,
+  height: number,
+  order: SizeOrder = 'width-first',
+): string {
   if (!url) return ''
-  return `${url}?x-oss-process=image/resize,m_fill,w_${width},h_${height}`
+  const sizes = order === 'width-first' ? `w_${width},h_${height}` : `h_${height},w_${width}`
+  return `${url}?x-oss-process=image/resize,m_fill,${sizes}`
 }
 
-/** The same crop with the height written before the width, as some lists ask for it. */
+/** The same crop with the height written first ("…,m_fill,h_375,w_375"), as the goods grid asks. */
 export function resizedHeightFirst(url: string | undefined | null, width: number, height: number): string {
-  if (!url) return ''
-  return `${url}?x-oss-process=image/resize,m_fill,h_${height},w_${width}`
+  return resized(url, width, height, 'height-first')
 }
 
 /** The first picture of a list, or "" when the list is missing or empty. */
