@@ -3,9 +3,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import mobileForever from 'postcss-mobile-forever'
 import { defineConfig } from 'vite'
-import { clientSettingsFrom } from './config/settings'
-import { serviceWorker } from './config/service-worker'
-import { vantIconFont } from './config/vant-icon-font'
+import { clientSettingsFrom } from './config/settings.ts'
+import { serviceWorker } from './config/service-worker.ts'
+import { vantIconFont } from './config/vant-icon-font.ts'
 
 // Settings are fixed at build time: read from the environment here and compiled in.
 export default defineConfig(() => {

@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { startServer } from '../server/app'
 import { formatRichText } from '../src/rules/rich-text'
 import { signature, type ParamRecord } from '../src/services/signature'
+import { apiCall } from '../e2e/support/api'
 import { bundleFigures } from './bundle'
 import { articleHtml, hostileHtml, timeCalls } from './hot'
 import { startupFigures, type Spread } from './startup'
@@ -76,11 +77,18 @@ async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lanxu-bench-'))
   const server = await startServer({ port: 0, dataDir })
   try {
-    const { DEMO } = await import('../server/seed')
+    // What the first "/home" reply puts on the screen: the nearest space, a goods of the grid.
+    const home = await apiCall<{ space: { name: string }[]; goods: { title: string }[] }>(
+      server.url,
+      '/home',
+      { latitude: '23.12294', longitude: '113.31457' },
+      '',
+      'GET',
+    )
     const startup = await startupFigures({
       baseUrl: server.url,
-      homeText: DEMO.bench.homeText,
-      goodsTitle: DEMO.bench.goodsTitle,
+      homeText: home.data.space[0].name,
+      goodsTitle: home.data.goods[0].title,
       goodsDetailText: '----- 详情 -----',
     })
     rows.push(
