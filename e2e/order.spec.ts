@@ -1,0 +1,248 @@
+// Buying and paying as a new user would: the purchase through the cashier, an abandoned payment,
+// a cancelled order, and an auction registration through the deposit to a bid.
+import type { Page } from '@playwright/test'
+import { VERSION_NAME } from '../src/app/routes'
+import { DEV_SIGNING_KEY } from '../config/settings'
+import { signature, type ParamRecord } from '../src/services/signature'
+import { DEMO } from '../server/seed'
+import { apiCall, freshPhone } from './support/api'
+import { expect, test, topScreen } from './support/fixtures'
+
+const RECIPIENT = {
+  fullname: '林小满',
+  phone: '13912345678',
+  province_name: '广东省',
+  city_name: '广州市',
+  district_name: '天河区',
+  address: '珠江新城花城大道1号',
+}
+
+interface AddressRecord {
+  fullname: string
+  phone: string
+  province: string
+  city: string
+  district: string
+  address: string
+}
+
+interface GoodsRecord {
+  title: string
+  spec_list: { mall_goods_spec_id: number; name: string; price: string }[]
+}
+
+/** A signed GET, for reading what a flow sets up (the helpers of the support folder post). */
+async function apiGet<T>(base: string, path: string, data: Record<string, string>, token: string): Promise<T> {
+  const headers = {
+    'User-Platform': 'APP-PLUS',
+    'User-System': 'android',
+    'User-Timestamp': String(Math.floor(Date.now() / 1000)),
+    'User-Token': token,
+    'User-Version': VERSION_NAME,
+  }
+  const query = new URLSearchParams(data).toString()
+  const response = await fetch(new URL(`/api${path}?${query}`, base), {
+    headers: {
+      ...headers,
+      'User-ClientId': 'e2e',
+      'User-Signature': signature(data as ParamRecord, headers, DEV_SIGNING_KEY),
+    },
+  })
+  const envelope = (await response.json()) as { code: number | string; msg: string; data: T }
+  if (Number(envelope.code) !== 1) throw new Error(`${path} refused: ${envelope.msg}`)
+  return envelope.data
+}
+
+/** The user's address book gets one address, as the address form would save it. */
+async function addAddress(base: string, token: string): Promise<AddressRecord> {
+  const saved = await apiCall(base, '/my/address/form', { user_address_id: '', is_default: [1], ...RECIPIENT }, token)
+  if (Number(saved.code) !== 1) throw new Error(`address refused: ${saved.msg}`)
+  const book = await apiGet<{ list: AddressRecord[] }>(base, '/my/address/list', {}, token)
+  return book.list[0]
+}
+
+/** An unpaid order for the first specification of the multi-spec goods. */
+async function placeOrder(base: string, token: string): Promise<string> {
+  const address = await addAddress(base, token)
+  const goods = await apiGet<GoodsRecord>(
+    base,
+    '/mall/goods/detail',
+    { mall_goods_id: String(DEMO.goods.multiSpec) },
+    token,
+  )
+  const order = await apiCall<string>(
+    base,
+    '/mall/goods/order',
+    {
+      fullname: address.fullname,
+      phone: address.phone,
+      province: address.province,
+      city: address.city,
+      district: address.district,
+      address: address.address,
+      is_use_bean: 0,
+      mall_goods_id: String(DEMO.goods.multiSpec),
+      mall_goods_spec_id: goods.spec_list[0].mall_goods_spec_id,
+      num: '1',
+      remark: '',
+    },
+    token,
+  )
+  if (Number(order.code) !== 1) throw new Error(`order refused: ${order.msg}`)
+  return String(order.data)
+}
+
+/** Opens the app afresh at a route (a new hash alone would not reload it). */
+async function reopenApp(page: Page, openApp: (route?: string) => Promise<void>, route: string) {
+  await page.goto('about:blank')
+  await openApp(route)
+}
+
+/** The dialog on top: its text, and a tap on one of its buttons. */
+function dialog(page: Page) {
+  return page.getByRole('dialog').last()
+}
+
+/** Chooses the recipient in the address book opened in select mode. */
+async function chooseAddress(page: Page) {
+  await topScreen(page).getByText('请选择收货地址').click()
+  await topScreen(page)
+    .getByRole('button', { name: new RegExp(RECIPIENT.fullname) })
+    .click()
+  await expect(topScreen(page).getByText(RECIPIENT.fullname)).toBeVisible()
+}
+
+/** "立即支付" in the payment window, then the cashier in its sheet, settled with `button`. */
+async function payAtCashier(page: Page, button: RegExp) {
+  const payment = page.getByRole('dialog', { name: '支付方式' })
+  await expect(payment.getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true')
+  await payment.getByRole('button', { name: '立即支付' }).click()
+  const cashier = page.frameLocator('iframe[title="收银台"]')
+  await cashier.getByRole('button', { name: button }).click()
+  await expect(dialog(page).getByText('是否支付成功？')).toBeVisible()
+}
+
+// The goods detail screen is still being built; these two start there.
+test.fixme('a purchase from the mall through the cashier ends as an order awaiting shipment', async ({
+  page,
+  openApp,
+  loginAs,
+  standIn,
+}) => {
+  const token = await loginAs(freshPhone())
+  await addAddress(standIn.url, token)
+  const goods = await apiGet<GoodsRecord>(
+    standIn.url,
+    '/mall/goods/detail',
+    { mall_goods_id: String(DEMO.goods.multiSpec) },
+    token,
+  )
+  const spec = goods.spec_list[1]
+
+  await openApp('/pages/mall/index')
+  await topScreen(page).getByText(goods.title).first().click()
+  const detail = topScreen(page)
+  await detail.getByRole('button', { name: '立即购买' }).click()
+  await detail.getByRole('button', { name: spec.name, exact: true }).click()
+  await detail.getByRole('button', { name: '立即下单' }).click()
+
+  const confirm = topScreen(page)
+  await expect(confirm.getByText(`×1`)).toBeVisible()
+  await expect(confirm.getByText(`共1件，合计：`)).toBeVisible()
+  await chooseAddress(page)
+  await topScreen(page).getByRole('button', { name: '提交订单' }).click()
+
+  await expect(page).toHaveURL(/pages\/order\/detail/)
+  await payAtCashier(page, /^确认支付$/)
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('获取订单状态')).toBeVisible()
+  const order = topScreen(page)
+  await expect(order.getByRole('button', { name: '售后服务' })).toBeVisible()
+  await expect(order.getByText('支付类型：支付宝')).toBeVisible()
+  const orderNo = (await order.getByText(/订单编号：/).textContent())?.replace('订单编号：', '').trim() ?? ''
+
+  await reopenApp(page, openApp, '/pages/order/index')
+  const list = topScreen(page)
+  await list.getByRole('tab', { name: '待发货' }).click()
+  await expect(list.getByRole('link', { name: `订单 ${orderNo}` })).toBeVisible()
+})
+
+test('an abandoned payment leaves the order unpaid', async ({ page, openApp, loginAs, standIn }) => {
+  const token = await loginAs(freshPhone())
+  const orderNo = await placeOrder(standIn.url, token)
+
+  await openApp(`/pages/order/detail?order_no=${orderNo}&action=payment`)
+  await payAtCashier(page, /^放弃支付$/)
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  const order = topScreen(page)
+  await expect(page.getByText('获取订单状态')).toBeHidden()
+  await expect(order.getByRole('button', { name: '支付订单' })).toBeVisible()
+  await expect(order.getByRole('button', { name: '取消订单' })).toBeVisible()
+  await expect(order.getByText('支付类型：')).toHaveCount(0)
+  // The payment action is spent: the window does not come back by itself.
+  await expect(page.getByRole('dialog', { name: '支付方式' })).toBeHidden()
+})
+
+test('an unpaid order is cancelled without a question and shows as failed', async ({
+  page,
+  openApp,
+  loginAs,
+  standIn,
+}) => {
+  const token = await loginAs(freshPhone())
+  const orderNo = await placeOrder(standIn.url, token)
+
+  await openApp(`/pages/order/detail?order_no=${orderNo}`)
+  const order = topScreen(page)
+  await order.getByRole('button', { name: '取消订单' }).click()
+  await expect(order.getByRole('button', { name: '取消订单' })).toHaveCount(0)
+  await expect(order.getByRole('button', { name: '支付订单' })).toHaveCount(0)
+
+  await reopenApp(page, openApp, '/pages/order/index')
+  await expect(
+    topScreen(page)
+      .getByRole('link', { name: `订单 ${orderNo}` })
+      .getByText('交易失败'),
+  ).toBeVisible()
+})
+
+test.fixme('an auction registration goes through the deposit payment to a bid', async ({
+  page,
+  openApp,
+  loginAs,
+  standIn,
+}) => {
+  const token = await loginAs(freshPhone())
+  await addAddress(standIn.url, token)
+
+  await openApp(`/pages/mall/detail?mall_goods_id=${DEMO.lots.bidding}`)
+  await topScreen(page).getByRole('button', { name: '立即报名' }).click()
+
+  const apply = topScreen(page)
+  await apply.getByRole('button', { name: '报名并提交保证金' }).click()
+  await expect(dialog(page).getByText('必须同意竞拍协议才能操作下一步')).toBeVisible()
+  await dialog(page).getByRole('button').last().click()
+  await apply.getByRole('checkbox', { name: '竞拍需同意竞拍协议' }).click()
+  await chooseAddress(page)
+  await topScreen(page).getByRole('button', { name: '报名并提交保证金' }).click()
+  await expect(dialog(page).getByText('报名成功，请缴纳保证金')).toBeVisible()
+  await dialog(page).getByRole('button').last().click()
+
+  await expect(page).toHaveURL(/pages\/order\/detail/)
+  await payAtCashier(page, /^确认支付$/)
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('获取订单状态')).toBeHidden()
+  await expect(topScreen(page).getByRole('button', { name: '支付订单' })).toHaveCount(0)
+
+  await page.goBack()
+  await page.goBack()
+  const lot = topScreen(page)
+  await lot.getByRole('button', { name: '立即出价' }).click()
+  const hall = page.getByText('竞价大厅')
+  await expect(hall).toBeVisible()
+  const amount = topScreen(page).getByRole('spinbutton').or(topScreen(page).getByRole('textbox')).last()
+  await amount.fill(String(DEMO.biddingPrice + 8))
+  await amount.blur()
+  await topScreen(page).getByRole('button', { name: '立即出价' }).last().click()
+  await expect(dialog(page).getByText('出价成功')).toBeVisible()
+})
