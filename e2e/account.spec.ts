@@ -28,7 +28,10 @@ async function toMineTab(page: Page): Promise<Locator> {
 
 /** Taps an option of the area picker (a wheel; the option may be scrolled out of its window). */
 async function pickArea(page: Page, name: string): Promise<void> {
-  await topScreen(page).getByRole('region', { name: '省市区' }).getByRole('button', { name, exact: true }).dispatchEvent('click')
+  await topScreen(page)
+    .getByRole('region', { name: '省市区' })
+    .getByRole('button', { name, exact: true })
+    .dispatchEvent('click')
 }
 
 test('logging in from the personal tab shows the nickname', async ({ page, openApp }) => {
@@ -51,8 +54,7 @@ test('"我的订单" logged out leads to the login screen, and the order list re
   await mine.getByText('我的订单').click()
   await expect(topScreen(page).getByPlaceholder('请输入短信验证码')).toBeVisible()
   const reload = page.waitForResponse(
-    async (response) =>
-      response.url().includes('/api/my/order/list') && Number((await response.json()).code) === 1,
+    async (response) => response.url().includes('/api/my/order/list') && Number((await response.json()).code) === 1,
   )
   await logInOnScreen(page, freshPhone())
   await reload
