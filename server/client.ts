@@ -14,13 +14,13 @@ const NOT_BUILT = htmlPage(
 
 export async function registerClient(app: FastifyInstance, clientDir: string): Promise<void> {
   const root = resolve(clientDir)
-  const built = existsSync(resolve(root, 'index.html'))
-  if (built) await app.register(fastifyStatic, { root, serve: false })
+  // The client may be (re)built while the server runs, so its presence is checked per request.
+  await app.register(fastifyStatic, { root, serve: false, suppressWarning: true })
 
   app.get<{ Params: { '*': string } }>('/*', (request, reply) => {
     const path = request.params['*'] ?? ''
     if (path === 'api' || path.startsWith('api/')) return reply.code(404).send(refused('接口不存在'))
-    if (!built) {
+    if (!existsSync(resolve(root, 'index.html'))) {
       if (path === '') return reply.type('text/html; charset=utf-8').send(NOT_BUILT)
       return reply.code(404).type('text/plain; charset=utf-8').send('未找到')
     }
