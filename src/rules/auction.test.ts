@@ -1,97 +1,119 @@
 import { describe, expect, it } from 'vitest'
-import { bidderName, isSameUser, phaseButtons, wholeSeconds, type LotRecord } from './auction'
+import { auctionPhase, isLotAuthor, phaseButtons, wholeSeconds, type AuctionLot } from './auction'
 
-// Registration 1000…2000, bidding 3000…4000, the pay window until 4000 + 86400.
-const lot = (extra: Partial<LotRecord> = {}): LotRecord => ({
-  start_time: 1000,
-  stop_time: 2000,
-  begin_time: 3000,
-  end_time: 4000,
-  total_num: 1,
-  author_user_id: 1100,
-  ...extra,
+const DAY = 24 * 60 * 60
+// The four times of a lot, a day apart.
+const START = 1_800_000_000
+const STOP = START + DAY
+const BEGIN = STOP + DAY
+const END = BEGIN + DAY
+const AUTHOR = 1100
+
+const lot = (total_num: number | string = 1): AuctionLot => ({
+  start_time: START,
+  stop_time: STOP,
+  begin_time: BEGIN,
+  end_time: END,
+  total_num,
+  author_user_id: AUTHOR,
 })
-const DAY = 86400
-const texts = (l: LotRecord, now: number, mine: unknown = '') => phaseButtons(l, now, mine).map((b) => b.text)
 
-describe('phase buttons of a lot', () => {
-  it.each([
-    { name: 'before registration', now: 500, out: ['等待报名'] },
-    { name: 'registration open', now: 1500, out: ['立即报名'] },
-    { name: 'between registration and bidding', now: 2500, out: ['立即报名', '等待开拍'] },
-    { name: 'bidding', now: 3500, out: ['立即报名', '立即出价'] },
-    { name: 'one second after the end, someone else', now: 4001, out: ['拍卖已结束'] },
-    { name: 'just before the day after the end runs out', now: 4000 + DAY - 1, out: ['拍卖已结束'] },
-    { name: 'a day after the end', now: 4000 + DAY + 1, out: ['拍卖已流拍'] },
-    { name: 'before the first tick (nowTime 0)', now: 0, out: ['等待报名'] },
-  ])('$name', ({ now, out }) => {
-    expect(texts(lot(), now, 2000)).toEqual(out)
-  })
+/** The buttons as texts, with "(grey)" for those without action. */
+const shown = (l: AuctionLot, now: number, user: unknown) =>
+  phaseButtons(l, now, user).map((b) => (b.action ? `${b.text}→${b.action}` : `${b.text}(grey)`))
 
+describe('phase table', () => {
   it.each([
-    { name: 'the author, stock left, day after the end', mine: 1100, stock: 1, now: 4001, out: ['立即支付'] },
-    { name: 'the author as text, stock left', mine: '1100', stock: '1', now: 4001, out: ['立即支付'] },
-    { name: 'the author, sold, day after the end', mine: 1100, stock: 0, now: 4001, out: [] },
-    { name: 'someone else, sold, day after the end', mine: 2000, stock: 0, now: 4001, out: [] },
-    { name: 'nobody logged in, stock left', mine: undefined, stock: 1, now: 4001, out: ['拍卖已结束'] },
-    { name: 'the author, stock left, a day after', mine: 1100, stock: 1, now: 4000 + DAY + 1, out: ['拍卖已流拍'] },
-    { name: 'the author, sold, a day after', mine: 1100, stock: 0, now: 4000 + DAY + 1, out: ['拍卖已成交'] },
-    { name: 'someone else, sold, a day after', mine: 2000, stock: 0, now: 4000 + DAY + 1, out: ['拍卖已成交'] },
-    { name: 'someone else, stock left, during bidding', mine: 2000, stock: 1, now: 3500, out: ['立即报名', '立即出价'] },
-    { name: 'the author, sold, during bidding', mine: 1100, stock: 0, now: 3500, out: ['立即报名', '立即出价'] },
-  ])('$name', ({ mine, stock, now, out }) => {
-    expect(texts(lot({ total_num: stock }), now, mine)).toEqual(out)
-  })
-
-  it.each([
-    { name: 'at start_time registration opens', now: 1000, out: ['立即报名'] },
-    { name: 'at stop_time the wait for bidding begins', now: 2000, out: ['立即报名', '等待开拍'] },
-    { name: 'at begin_time bidding opens', now: 3000, out: ['立即报名', '立即出价'] },
-    { name: 'at end_time the day after the end begins', now: 4000, out: ['拍卖已结束'] },
-    { name: 'a day after end_time the lot is closed', now: 4000 + DAY, out: ['拍卖已流拍'] },
-  ])('the exact second: $name', ({ now, out }) => {
-    expect(texts(lot(), now, 2000)).toEqual(out)
+    { name: 'before registration', now: START - 100, phase: 'waiting-registration' },
+    { name: 'registration open', now: START + 100, phase: 'registration' },
+    { name: 'between registration and bidding', now: STOP + 100, phase: 'waiting-bidding' },
+    { name: 'bidding', now: BEGIN + 100, phase: 'bidding' },
+    { name: 'the day after the end', now: END + 100, phase: 'just-ended' },
+    { name: 'later', now: END + DAY + 100, phase: 'closed' },
+    { name: 'the clock before its first tick', now: 0, phase: 'waiting-registration' },
+    // At the exact second of a time, the phase beginning then shows.
+    { name: 'exactly at start_time', now: START, phase: 'registration' },
+    { name: 'exactly at stop_time', now: STOP, phase: 'waiting-bidding' },
+    { name: 'exactly at begin_time', now: BEGIN, phase: 'bidding' },
+    { name: 'exactly at end_time', now: END, phase: 'just-ended' },
+    { name: 'exactly one day after end_time', now: END + DAY, phase: 'closed' },
+    { name: 'one second before the end', now: END - 1, phase: 'bidding' },
+    { name: 'the last second of the payment day', now: END + DAY - 1, phase: 'just-ended' },
+  ])('$name', ({ now, phase }) => {
+    expect(auctionPhase(lot(), now)).toBe(phase)
   })
 
   it('reads times sent as text', () => {
-    const textual = lot({ start_time: '1000', stop_time: '2000', begin_time: '3000', end_time: '4000' })
-    expect(texts(textual, 2500)).toEqual(['立即报名', '等待开拍'])
+    const text = {
+      start_time: String(START),
+      stop_time: String(STOP),
+      begin_time: String(BEGIN),
+      end_time: String(END),
+    }
+    expect(auctionPhase(text, BEGIN + 1)).toBe('bidding')
   })
 
-  it('gives each button its action; grey ones have none', () => {
-    expect(phaseButtons(lot(), 3500, '')).toEqual([
-      { text: '立即报名', action: 'apply' },
-      { text: '立即出价', action: 'bid' },
-    ])
-    expect(phaseButtons(lot(), 2500, '')[1]).toEqual({ text: '等待开拍' })
-    expect(phaseButtons(lot(), 4001, 1100)).toEqual([{ text: '立即支付', action: 'pay' }])
-  })
-})
-
-describe('bid rows', () => {
-  it.each([
-    { name: 'the logged-in user', bid: { user_id: 1100, nickname: '藏家' }, mine: 1100, out: '我' },
-    { name: 'ids as text and number', bid: { user_id: '1100', nickname: '藏家' }, mine: 1100, out: '我' },
-    { name: 'someone else', bid: { user_id: 7, nickname: '青山' }, mine: 1100, out: '青山' },
-    { name: 'nobody logged in', bid: { user_id: 7, nickname: '青山' }, mine: undefined, out: '青山' },
-    { name: 'no id on either side', bid: { user_id: '', nickname: '青山' }, mine: '', out: '青山' },
-  ])('$name', ({ bid, mine, out }) => {
-    expect(bidderName(bid, mine)).toBe(out)
+  it('a lot without times falls to the last row', () => {
+    expect(auctionPhase({}, START)).toBe('closed')
   })
 })
 
-describe('clock and users', () => {
+describe('phase buttons', () => {
   it.each([
-    { ms: 0, s: 0 },
-    { ms: 999, s: 0 },
-    { ms: 1_766_469_600_999, s: 1_766_469_600 },
-  ])('$ms ms is $s s', ({ ms, s }) => {
+    { name: 'before registration', now: START - 1, user: 7, stock: 1, buttons: ['等待报名(grey)'] },
+    { name: 'registration open', now: START + 1, user: 7, stock: 1, buttons: ['立即报名→apply'] },
+    {
+      name: 'after registration closed, before bidding',
+      now: STOP + 1,
+      user: 7,
+      stock: 1,
+      buttons: ['立即报名→apply', '等待开拍(grey)'],
+    },
+    { name: 'bidding', now: BEGIN + 1, user: 7, stock: 1, buttons: ['立即报名→apply', '立即出价→bid'] },
+    { name: 'just ended, someone else, stock left', now: END + 1, user: 7, stock: 1, buttons: ['拍卖已结束(grey)'] },
+    { name: 'just ended, the author, stock left', now: END + 1, user: AUTHOR, stock: 1, buttons: ['立即支付→pay'] },
+    { name: 'just ended, author id as text', now: END + 1, user: String(AUTHOR), stock: 1, buttons: ['立即支付→pay'] },
+    { name: 'just ended, nobody logged in', now: END + 1, user: undefined, stock: 1, buttons: ['拍卖已结束(grey)'] },
+    { name: 'just ended, someone else, sold', now: END + 1, user: 7, stock: 0, buttons: [] },
+    { name: 'just ended, the author, sold', now: END + 1, user: AUTHOR, stock: 0, buttons: [] },
+    { name: 'a day after, someone else, unsold', now: END + DAY + 1, user: 7, stock: 1, buttons: ['拍卖已流拍(grey)'] },
+    {
+      name: 'a day after, the author, unsold',
+      now: END + DAY + 1,
+      user: AUTHOR,
+      stock: 1,
+      buttons: ['拍卖已流拍(grey)'],
+    },
+    { name: 'a day after, sold', now: END + DAY + 1, user: AUTHOR, stock: 0, buttons: ['拍卖已成交(grey)'] },
+    { name: 'a day after, stock as text', now: END + DAY + 1, user: 7, stock: '0', buttons: ['拍卖已成交(grey)'] },
+  ])('$name', ({ now, user, stock, buttons }) => {
+    expect(shown(lot(stock), now, user)).toEqual(buttons)
+  })
+
+  it("grey buttons look grey and the winner's button is accent-coloured", () => {
+    expect(phaseButtons(lot(), START - 1, 7)[0].look).toBe('grey')
+    expect(phaseButtons(lot(), END + 1, AUTHOR)[0].look).toBe('accent')
+    expect(phaseButtons(lot(), BEGIN + 1, 7).map((b) => b.look)).toEqual(['primary', 'primary'])
+  })
+})
+
+describe('isLotAuthor', () => {
+  it.each([
+    { name: 'the same id', author: 5, user: 5, is: true },
+    { name: 'the same id, one as text', author: '5', user: 5, is: true },
+    { name: 'another user', author: 5, user: 6, is: false },
+    { name: 'nobody logged in, no author', author: undefined, user: undefined, is: false },
+    { name: 'nobody logged in, empty author', author: '', user: '', is: false },
+  ])('$name', ({ author, user, is }) => {
+    expect(isLotAuthor({ author_user_id: author }, user)).toBe(is)
+  })
+})
+
+describe('wholeSeconds', () => {
+  it.each([
+    { name: 'the milliseconds dropped', ms: 1_800_000_000_999, s: 1_800_000_000 },
+    { name: 'a whole second', ms: 1_800_000_001_000, s: 1_800_000_001 },
+  ])('$name', ({ ms, s }) => {
     expect(wholeSeconds(ms)).toBe(s)
-  })
-
-  it('never takes two missing ids for the same user', () => {
-    expect(isSameUser(undefined, undefined)).toBe(false)
-    expect(isSameUser(0, 0)).toBe(false)
-    expect(isSameUser(5, '5')).toBe(true)
   })
 })

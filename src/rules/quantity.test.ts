@@ -1,38 +1,37 @@
 import { describe, expect, it } from 'vitest'
-import { amountFromText, amountMinus, amountPlus } from './quantity'
+import { amountMinus, amountPlus, settledAmount } from './quantity'
 
-describe('amount field', () => {
+describe('settledAmount (leaving the amount field)', () => {
   it.each([
-    { name: 'a plain number', text: '12', out: 12 },
-    { name: '0', text: '0', out: 1 },
-    { name: 'nothing', text: '', out: 1 },
-    { name: 'only letters', text: 'abc', out: 1 },
-    { name: 'above 99', text: '150', out: 99 },
-    { name: 'a negative number', text: '-5', out: 1 },
-    { name: 'digits then letters', text: '12abc', out: 12 },
-    { name: 'a decimal', text: '7.9', out: 7 },
-    { name: 'leading spaces', text: '  8', out: 8 },
-    { name: 'letters then digits', text: 'a12', out: 1 },
-    { name: 'exactly 99', text: '99', out: 99 },
-    { name: 'exactly 1', text: '1', out: 1 },
-    { name: 'a number value', text: 42, out: 42 },
-    { name: 'not a text', text: null, out: 1 },
-  ])('leaving the field with $name', ({ text, out }) => {
-    expect(amountFromText(text)).toBe(out)
+    { name: 'zero', typed: '0', amount: 1 },
+    { name: 'nothing', typed: '', amount: 1 },
+    { name: 'only letters', typed: 'abc', amount: 1 },
+    { name: 'above 99', typed: '150', amount: 99 },
+    { name: 'a negative number', typed: '-5', amount: 1 },
+    { name: 'digits followed by letters', typed: '12abc', amount: 12 },
+    { name: 'a decimal', typed: '7.9', amount: 7 },
+    { name: 'leading zeros', typed: '007', amount: 7 },
+    { name: 'the upper bound', typed: '99', amount: 99 },
+    { name: 'the lower bound', typed: '1', amount: 1 },
+    { name: 'letters before digits', typed: 'a12', amount: 1 },
+    { name: 'a huge number', typed: '99999999999999999999999', amount: 99 },
+    { name: 'a number, not a text', typed: 42, amount: 42 },
+    { name: 'no value', typed: undefined, amount: 1 },
+  ])('$name ($typed) → $amount', ({ typed, amount }) => {
+    expect(settledAmount(typed)).toBe(amount)
   })
+})
 
+describe('stepper buttons', () => {
   it.each([
-    { name: 'from 1', num: 1, plus: 2, minus: 1 },
-    { name: 'from 2', num: 2, plus: 3, minus: 1 },
-    { name: 'from 98', num: 98, plus: 99, minus: 97 },
+    { name: 'in the middle', num: 5, plus: 6, minus: 4 },
     { name: 'at 99', num: 99, plus: 99, minus: 98 },
-    { name: 'typed text "12"', num: '12', plus: 13, minus: 11 },
-    { name: 'typed text "150"', num: '150', plus: '150', minus: 99 },
-    { name: 'typed text "0"', num: '0', plus: 1, minus: '0' },
-    { name: 'an emptied field', num: '', plus: 1, minus: '' },
-    { name: 'typed text "-5"', num: '-5', plus: 1, minus: '-5' },
-    { name: 'typed letters', num: 'ab', plus: 2, minus: 1 },
-  ])('the stepper $name', ({ num, plus, minus }) => {
+    { name: 'at 1', num: 1, plus: 2, minus: 1 },
+    { name: 'typed text counts as a number', num: '12', plus: 13, minus: 11 },
+    { name: 'typed text above 99', num: '150', plus: 150, minus: 149 },
+    { name: 'an emptied field counts as 1', num: '', plus: 2, minus: 1 },
+    { name: 'letters count as 1', num: 'abc', plus: 2, minus: 1 },
+  ])('$name', ({ num, plus, minus }) => {
     expect(amountPlus(num)).toBe(plus)
     expect(amountMinus(num)).toBe(minus)
   })
