@@ -19,6 +19,8 @@ export class HistorySync {
   #afterOwnPop: (() => void) | undefined
   /** Pops the navigator will report that came from the browser's back. */
   #browserPops = 0
+  /** Changes that came while a pop of ours was still travelling: applied once it lands. */
+  #waiting: NavigationChange[] = []
 
   attach(nav: Navigator): void {
     this.#nav = nav
@@ -32,6 +34,15 @@ export class HistorySync {
   }
 
   onChange(change: NavigationChange): void {
+    if (change.kind === 'pop' && this.#browserPops > 0) {
+      this.#browserPops--
+      return
+    }
+    // history.go is asynchronous: a push made before it lands would be undone by it.
+    if (this.#ownPops > 0) {
+      this.#waiting.push(change)
+      return
+    }
     switch (change.kind) {
       case 'push':
         window.history.pushState({ lanxuDepth: this.#depth() }, '', `#${change.entry.route}`)
@@ -40,10 +51,6 @@ export class HistorySync {
         window.history.replaceState({ lanxuDepth: this.#depth() }, '', `#${change.entry.route}`)
         break
       case 'pop':
-        if (this.#browserPops > 0) {
-          this.#browserPops--
-          break
-        }
         this.#goBack(change.count)
         break
       case 'tab': {
@@ -71,6 +78,7 @@ export class HistorySync {
       const then = this.#afterOwnPop
       this.#afterOwnPop = undefined
       then?.()
+      while (this.#ownPops === 0 && this.#waiting.length > 0) this.onChange(this.#waiting.shift()!)
       return
     }
     const nav = this.#nav
