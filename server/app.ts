@@ -47,8 +47,8 @@ export interface ServerOptions {
   tokenDays?: number
   /** When set, the upgrade check offers this upgrade. */
   upgrade?: { url: string; msg?: string }
-  /** Fastify's request log (off unless asked for). */
-  logger?: boolean
+  /** Fastify's request log (off unless asked for); a stream receives it instead of stdout. */
+  logger?: boolean | { stream: NodeJS.WritableStream }
   /** Where SMS codes are "sent"; default the console. */
   print?: (line: string) => void
 }
@@ -62,6 +62,25 @@ export function serverContext(app: FastifyInstance): ServerContext {
   const ctx = contexts.get(app)
   if (!ctx) throw new Error('not a stand-in server')
   return ctx
+}
+
+/**
+ * The log carries the call headers (platform, version, client id help when reading a fault),
+ * never the session token or the signature; the signing key is never in a request.
+ */
+function loggerOptions(logger: ServerOptions['logger']) {
+  if (!logger) return false
+  return {
+    ...(typeof logger === 'object' ? { stream: logger.stream } : {}),
+    redact: { paths: ['req.headers["user-token"]', 'req.headers["user-signature"]'], censor: '[隐藏]' },
+    serializers: {
+      req: (request: { method: string; url: string; headers: Record<string, unknown> }) => ({
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+      }),
+    },
+  }
 }
 
 function dataLocation(options: ServerOptions) {
@@ -97,11 +116,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   }
   const ctx: ServerContext = { db, settings, now, print: options.print ?? ((line) => console.log(line)) }
 
-  const app = Fastify({
-    logger: options.logger
-      ? { redact: { paths: ['req.headers["user-token"]', 'req.headers["user-signature"]'], censor: '[隐藏]' } }
-      : false,
-  })
+  const app = Fastify({ logger: loggerOptions(options.logger) })
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode ?? 500

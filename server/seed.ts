@@ -66,7 +66,7 @@ export const DEMO = {
   subject: 1,
   /** Channel 1 has 28 articles (three pages of ten); its sub-category 2 has 14. */
   news: { channel: 1, category: 2, article: 3001 },
-  /** The space nearest to the default position (about 0.4 km). */
+  /** The space nearest to the default position (about half a kilometre). */
   nearSpace: 501,
   spaceCount: 32,
   artist: 1001,
