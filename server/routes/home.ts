@@ -2,8 +2,8 @@
 import type { Api } from '../api/endpoint'
 import { ok } from '../api/envelope'
 import { latitude, longitude } from '../api/common'
-import { summariesWhere } from '../data/goods'
-import { nearestSpaces } from '../data/spaces'
+import { summariesWhere } from '../store/goods'
+import { nearestSpaces } from '../store/spaces'
 import type { Db } from '../db'
 
 const ILLUSTRATION_CATEGORY = 68

@@ -3,7 +3,7 @@ import type { Api } from '../api/endpoint'
 import { ok, refused } from '../api/envelope'
 import { goodsId } from '../api/common'
 import { int, withDefault } from '../api/validate'
-import { goodsDetail, goodsRow, summariesOf, summariesWhere } from '../data/goods'
+import { goodsDetail, goodsRow, summariesOf, summariesWhere } from '../store/goods'
 import { pictureList, type Db } from '../db'
 import { adsOf } from './home'
 

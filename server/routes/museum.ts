@@ -3,7 +3,7 @@ import type { Api } from '../api/endpoint'
 import { ok, refused } from '../api/envelope'
 import { latitude, longitude, offsetOf, page, PAGE_SIZE } from '../api/common'
 import { id, required } from '../api/validate'
-import { nearestSpaces, type SpaceRow } from '../data/spaces'
+import { nearestSpaces, type SpaceRow } from '../store/spaces'
 import { pictureList } from '../db'
 
 export function registerMuseum(api: Api): void {

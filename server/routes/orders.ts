@@ -4,7 +4,7 @@ import type { Api } from '../api/endpoint'
 import { ok, Refusal, refused } from '../api/envelope'
 import { goodsId, offsetOf, page, PAGE_SIZE } from '../api/common'
 import { id, int, oneOf, optional, required, text, withDefault } from '../api/validate'
-import { goodsRow, partnerRecord } from '../data/goods'
+import { goodsRow, partnerRecord } from '../store/goods'
 import {
   insertOrder,
   orderDetail,
@@ -13,8 +13,8 @@ import {
   STATUS_AWAITING_PAYMENT,
   STATUS_CANCELLED,
   type OrderRow,
-} from '../data/orders'
-import { SHIPPING_PARAMS, shippingOf } from '../data/shipping'
+} from '../store/orders'
+import { SHIPPING_PARAMS, shippingOf } from '../store/shipping'
 import { pictureList } from '../db'
 
 const ORDER_NO = () => required(text('订单编号', { max: 32, pattern: /^\d{6,32}$/ }), '订单编号不能为空')

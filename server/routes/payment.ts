@@ -2,8 +2,8 @@
 import type { Api } from '../api/endpoint'
 import { ok, refused } from '../api/envelope'
 import { required, text } from '../api/validate'
-import { ownOrder, STATUS_AWAITING_PAYMENT } from '../data/orders'
-import { createPayment, PROVIDERS, type PaymentPlatform } from '../data/payments'
+import { ownOrder, STATUS_AWAITING_PAYMENT } from '../store/orders'
+import { createPayment, PROVIDERS, type PaymentPlatform } from '../store/payments'
 
 const PLATFORMS = Object.keys(PROVIDERS) as PaymentPlatform[]
 

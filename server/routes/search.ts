@@ -3,7 +3,7 @@ import type { Api } from '../api/endpoint'
 import { ok, refused } from '../api/envelope'
 import { offsetOf, page, PAGE_SIZE } from '../api/common'
 import { id, optional, text } from '../api/validate'
-import { summariesWhere } from '../data/goods'
+import { summariesWhere } from '../store/goods'
 
 /** A LIKE pattern that matches the keyword literally. */
 const likePattern = (keyword: string) => `%${keyword.replace(/[\\%_]/g, (char) => `\\${char}`)}%`
