@@ -105,7 +105,9 @@ function dialog(page: Page) {
 
 /** Chooses the recipient in the address book opened in select mode. */
 async function chooseAddress(page: Page) {
-  await topScreen(page).getByText('请选择收货地址').click()
+  await topScreen(page)
+    .getByRole('button', { name: /请选择收货地址/ })
+    .click()
   await topScreen(page)
     .getByRole('button', { name: new RegExp(RECIPIENT.fullname) })
     .click()
