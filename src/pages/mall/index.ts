@@ -1,10 +1,46 @@
-// Placeholder until this screen is built.
+// The mall tab: search entry, ads, category menu, "妙品生活", signed artists, the topic and the
+// tag blocks, all from one "/mall/goods/index" call.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
+import { buildRoute, isRegisteredRoute } from '../../core/route'
+import type { Id } from '../../rules/content'
+import { listOf, recordOf } from '../../rules/lists'
+import type {
+  CategoryMenuEntry,
+  CuratedGoods,
+  MallAd,
+  MallCategory,
+  PromotedArtist,
+  TagBlock,
+  Topic,
+} from '../../rules/mall-home'
 
-export default class MallIndexPage extends Page<Record<string, never>> {
+export interface MallIndexState {
+  ad_list: MallAd[]
+  category_list: MallCategory[]
+  expire_list: CuratedGoods[]
+  promotion_user_list: PromotedArtist[]
+  /** An empty list until a topic arrives as a record. */
+  topic_list: Partial<Topic> | never[]
+  tag_list: TagBlock[]
+}
+
+export const SEARCH_ROUTE = '/pages/search/index'
+export const CATEGORY_ROUTE = '/pages/mall/category'
+
+export default class MallIndexPage extends Page<MallIndexState> {
+  /** Replies to a pull-down made before the latest one are dropped. */
+  #sent = 0
+
   constructor(app: AppContext) {
-    super(app, {})
+    super(app, {
+      ad_list: [],
+      category_list: [],
+      expire_list: [],
+      promotion_user_list: [],
+      topic_list: [],
+      tag_list: [],
+    })
   }
 
   onLoad(): void {
@@ -12,6 +48,45 @@ export default class MallIndexPage extends Page<Record<string, never>> {
   }
 
   init(): void {
-    this.stopPullDownRefresh()
+    const sent = ++this.#sent
+    this.app.Request.get<unknown>({
+      url: '/mall/goods/index',
+      success: (res) => {
+        if (sent !== this.#sent) return
+        // The lists are taken whatever the code; a refusal is also shown.
+        if (Number(res.code) !== 1 && res.msg) this.app.Prompt.alert(res.msg)
+        const data = recordOf(res.data)
+        if (!data) return
+        this.state.ad_list = listOf<MallAd>(data.ad_list)
+        this.state.category_list = listOf<MallCategory>(data.category_list)
+        this.state.expire_list = listOf<CuratedGoods>(data.expire_list)
+        this.state.promotion_user_list = listOf<PromotedArtist>(data.promotion_user_list)
+        this.state.topic_list = (recordOf(data.topic_list) as Partial<Topic> | undefined) ?? []
+        this.state.tag_list = listOf<TagBlock>(data.tag_list)
+      },
+      complete: () => this.stopPullDownRefresh(),
+    })
+  }
+
+  onSearch(): void {
+    this.navigateTo(SEARCH_ROUTE)
+  }
+
+  /** An ad opens its route only when it names one of the app's screens. */
+  onAd(ad: MallAd): void {
+    if (isRegisteredRoute(ad.url)) this.navigateTo(ad.url)
+  }
+
+  onCategory(entry: CategoryMenuEntry): void {
+    if (entry.parentId === undefined) this.navigateTo(CATEGORY_ROUTE)
+    else this.navigateTo(buildRoute(CATEGORY_ROUTE, { parent_id: entry.parentId }))
+  }
+
+  onGoods(mallGoodsId: Id): void {
+    this.navigateTo(buildRoute('/pages/mall/detail', { mall_goods_id: mallGoodsId }))
+  }
+
+  onArtist(artist: PromotedArtist): void {
+    this.navigateTo(buildRoute('/pages/artist/home', { artist_id: artist.user_id }))
   }
 }
