@@ -12,7 +12,7 @@ import { registerCashier } from './cashier'
 import { registerClient } from './client'
 import type { ServerContext, Settings } from './context'
 import { isSeeded, openDatabase } from './db'
-import { ImageCache, requestedSize } from './images'
+import { requestedSize, sharedImages } from './images'
 import { registerPages } from './pages'
 import { registerAccount } from './routes/account'
 import { registerAddress } from './routes/address'
@@ -162,7 +162,6 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: '/api' },
   )
 
-  const images = new ImageCache()
   app.get<{ Params: { '*': string }; Querystring: Record<string, unknown> }>('/img/*', (request, reply) => {
     const name = request.params['*']
     if (!/^[\w\-./]{1,200}$/.test(name) || name.includes('..')) return reply.code(404).send('未找到')
@@ -172,7 +171,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     return reply
       .type('image/png')
       .header('cache-control', 'public, max-age=86400')
-      .send(images.get(name, size.width, size.height))
+      .send(sharedImages.get(name, size.width, size.height))
   })
 
   app.get<{ Params: { name: string } }>('/uploads/:name', (request, reply) => {

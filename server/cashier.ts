@@ -5,7 +5,14 @@ import { parse as parseQuery } from 'node:querystring'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { isRecord } from './api/endpoint'
 import type { ServerContext } from './context'
-import { abandonPayment, confirmPayment, paymentOf, PROVIDERS, settlementBlock, type Settlement } from './store/payments'
+import {
+  abandonPayment,
+  confirmPayment,
+  paymentOf,
+  PROVIDERS,
+  settlementBlock,
+  type Settlement,
+} from './store/payments'
 import { escapeHtml, htmlPage } from './html'
 
 const PAYMENT_NO = /^P\d{6,40}$/

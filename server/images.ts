@@ -55,12 +55,21 @@ function hsl(h: number, s: number, l: number): Rgb {
   return [f(0) * 255, f(8) * 255, f(4) * 255]
 }
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
-  a[0] + (b[0] - a[0]) * t,
-  a[1] + (b[1] - a[1]) * t,
-  a[2] + (b[2] - a[2]) * t,
-]
 const smooth = (edge: number, width: number, x: number) => Math.min(1, Math.max(0, (x - edge) / width + 0.5))
+
+/** Blends `color` into `out` by `t`, in place: the painters run per pixel and must not allocate. */
+function blend(out: Rgb, color: Rgb, t: number): void {
+  if (t <= 0) return
+  out[0] += (color[0] - out[0]) * t
+  out[1] += (color[1] - out[1]) * t
+  out[2] += (color[2] - out[2]) * t
+}
+
+function gradient(out: Rgb, a: Rgb, b: Rgb, t: number): void {
+  out[0] = a[0] + (b[0] - a[0]) * t
+  out[1] = a[1] + (b[1] - a[1]) * t
+  out[2] = a[2] + (b[2] - a[2]) * t
+}
 
 /** The numbers an artwork is drawn from, all taken from the address. */
 function genes(name: string): number[] {
@@ -68,7 +77,8 @@ function genes(name: string): number[] {
   return Array.from(digest, (byte) => byte / 255)
 }
 
-type Painter = (u: number, v: number) => Rgb
+/** Writes the colour at (u, v) of the unit square into `out`. */
+type Painter = (u: number, v: number, out: Rgb) => void
 
 /** Layered mountains under a sky with a sun: the landscape of a scroll painting. */
 function landscape(g: number[]): Painter {
@@ -85,18 +95,16 @@ function landscape(g: number[]): Painter {
     phase: g[16 + n] * 6.28,
     color: hsl((hue + 200 + n * 8) % 360, 0.25 + n * 0.08, 0.62 - n * 0.13),
   }))
-  return (u, v) => {
-    let color = mix(skyTop, skyLow, v)
-    const d = Math.hypot(u - sunX, v - sunY)
-    color = mix(color, sun, 1 - smooth(0.09, 0.01, d))
+  return (u, v, out) => {
+    gradient(out, skyTop, skyLow, v)
+    blend(out, sun, 1 - smooth(0.09, 0.01, Math.hypot(u - sunX, v - sunY)))
     for (const layer of layers) {
       const ridge =
         layer.base +
         layer.amp * Math.sin(u * layer.freq + layer.phase) +
         layer.amp * 0.4 * Math.sin(u * layer.freq * 2.7)
-      color = mix(color, layer.color, smooth(ridge, 0.004, v))
+      blend(out, layer.color, smooth(ridge, 0.004, v))
     }
-    return color
   }
 }
 
@@ -104,20 +112,18 @@ function landscape(g: number[]): Painter {
 function orbs(g: number[]): Painter {
   const hue = g[1] * 360
   const ground = hsl(hue, 0.3, 0.9)
+  const groundFar = hsl((hue + 20) % 360, 0.35, 0.8)
+  const alpha = 0.55 + g[27] * 0.3
   const discs = [0, 1, 2, 3, 4].map((n) => ({
     x: 0.15 + g[2 + n] * 0.7,
     y: 0.15 + g[7 + n] * 0.7,
     r: 0.1 + g[12 + n] * 0.22,
     color: hsl((hue + 40 + n * 47 + g[17 + n] * 40) % 360, 0.55, 0.55 + g[22 + n] * 0.2),
-    alpha: 0.55 + g[27] * 0.3,
   }))
-  return (u, v) => {
-    let color = mix(ground, hsl((hue + 20) % 360, 0.35, 0.8), u * 0.5 + v * 0.5)
-    for (const disc of discs) {
-      const d = Math.hypot(u - disc.x, v - disc.y)
-      color = mix(color, disc.color, disc.alpha * (1 - smooth(disc.r, 0.008, d)))
-    }
-    return color
+  return (u, v, out) => {
+    gradient(out, ground, groundFar, u * 0.5 + v * 0.5)
+    for (const disc of discs)
+      blend(out, disc.color, alpha * (1 - smooth(disc.r, 0.008, Math.hypot(u - disc.x, v - disc.y))))
   }
 }
 
@@ -126,23 +132,28 @@ function vessel(g: number[]): Painter {
   const hue = g[1] * 360
   const wall = hsl(hue, 0.2, 0.88)
   const table = hsl((hue + 20) % 360, 0.3, 0.55)
+  const tableFar = hsl((hue + 20) % 360, 0.3, 0.4)
   const body = hsl((hue + 190) % 360, 0.5, 0.35 + g[2] * 0.2)
   const band = hsl((hue + 30) % 360, 0.6, 0.8)
   const width = 0.16 + g[3] * 0.1
   const neck = 0.05 + g[4] * 0.04
   const top = 0.18 + g[5] * 0.1
   const tableY = 0.78
-  return (u, v) => {
-    let color = v > tableY ? mix(table, hsl((hue + 20) % 360, 0.3, 0.4), (v - tableY) / (1 - tableY)) : wall
-    if (v > top && v < tableY) {
-      const t = (v - top) / (tableY - top)
-      const half = neck + (width - neck) * Math.sin(Math.PI * (0.12 + 0.76 * t))
-      const inside = 1 - smooth(half, 0.004, Math.abs(u - 0.5))
-      const stripe = Math.abs(Math.sin(t * 18)) > 0.92 ? band : body
-      const shade = 0.75 + 0.25 * Math.cos(((u - 0.5) / Math.max(half, 0.001)) * 1.4)
-      color = mix(color, [stripe[0] * shade, stripe[1] * shade, stripe[2] * shade], inside)
-    }
-    return color
+  const shaded: Rgb = [0, 0, 0]
+  return (u, v, out) => {
+    if (v > tableY) gradient(out, table, tableFar, (v - tableY) / (1 - tableY))
+    else gradient(out, wall, wall, 0)
+    if (v <= top || v >= tableY) return
+    const t = (v - top) / (tableY - top)
+    const half = neck + (width - neck) * Math.sin(Math.PI * (0.12 + 0.76 * t))
+    const inside = 1 - smooth(half, 0.004, Math.abs(u - 0.5))
+    if (inside <= 0) return
+    const stripe = Math.abs(Math.sin(t * 18)) > 0.92 ? band : body
+    const shade = 0.75 + 0.25 * Math.cos(((u - 0.5) / Math.max(half, 0.001)) * 1.4)
+    shaded[0] = stripe[0] * shade
+    shaded[1] = stripe[1] * shade
+    shaded[2] = stripe[2] * shade
+    blend(out, shaded, inside)
   }
 }
 
@@ -156,14 +167,15 @@ export function drawArtwork(name: string, width: number, height: number): Buffer
   const scale = Math.max(width, height)
   const offsetX = (scale - width) / 2
   const offsetY = (scale - height) / 2
+  const color: Rgb = [0, 0, 0]
   for (let y = 0; y < height; y++) {
     const v = (y + offsetY + 0.5) / scale
     for (let x = 0; x < width; x++) {
-      const [r, gr, b] = paint((x + offsetX + 0.5) / scale, v)
+      paint((x + offsetX + 0.5) / scale, v, color)
       const at = (y * width + x) * 4
-      png.data[at] = r
-      png.data[at + 1] = gr
-      png.data[at + 2] = b
+      png.data[at] = color[0]
+      png.data[at + 1] = color[1]
+      png.data[at + 2] = color[2]
       png.data[at + 3] = 255
     }
   }
@@ -191,3 +203,6 @@ export class ImageCache {
     return bytes
   }
 }
+
+/** One cache for the process: pictures depend only on their address and size. */
+export const sharedImages = new ImageCache()

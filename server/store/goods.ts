@@ -87,7 +87,9 @@ export interface SpecRow {
 }
 
 export function specsOf(db: Db, goodsId: number): SpecRow[] {
-  return db.prepare('SELECT * FROM goods_specs WHERE mall_goods_id = ? ORDER BY mall_goods_spec_id').all(goodsId) as SpecRow[]
+  return db
+    .prepare('SELECT * FROM goods_specs WHERE mall_goods_id = ? ORDER BY mall_goods_spec_id')
+    .all(goodsId) as SpecRow[]
 }
 
 export interface PartnerRecord {
@@ -112,8 +114,7 @@ export function goodsDetail(db: Db, row: GoodsRow) {
   const partner = partnerRecord(db, row.partner_id)
   const author = row.author_user_id
     ? (db.prepare('SELECT user_id, avatar, nickname, fullname FROM users WHERE user_id = ?').get(row.author_user_id) as
-        | { user_id: number; avatar: string; nickname: string; fullname: string }
-        | undefined)
+        { user_id: number; avatar: string; nickname: string; fullname: string } | undefined)
     : undefined
   return {
     mall_goods_id: row.mall_goods_id,
@@ -132,7 +133,9 @@ export function goodsDetail(db: Db, row: GoodsRow) {
     partner_avatar: partner?.partner_avatar ?? '',
     partner_verify: partner?.partner_verify ?? '',
     author_user_id: row.author_user_id ?? 0,
-    author: author ? { user_id: author.user_id, avatar: author.avatar, nickname: author.fullname || author.nickname } : {},
+    author: author
+      ? { user_id: author.user_id, avatar: author.avatar, nickname: author.fullname || author.nickname }
+      : {},
     content: row.content,
     mall_category_id: row.mall_category_id,
     mall_goods_place_ids: row.place,

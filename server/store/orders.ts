@@ -51,7 +51,8 @@ export function insertOrder(db: Db, order: NewOrder, now: number): string {
 }
 
 export function ownOrder(db: Db, userId: number, orderNo: string): OrderRow | undefined {
-  return db.prepare('SELECT * FROM orders WHERE order_no = ? AND user_id = ?').get(orderNo, userId) as OrderRow | undefined
+  return db.prepare('SELECT * FROM orders WHERE order_no = ? AND user_id = ?').get(orderNo, userId) as
+    OrderRow | undefined
 }
 
 function goodsInfo(row: OrderRow) {
@@ -105,7 +106,13 @@ export function orderDetail(db: Db, row: OrderRow) {
     address: row.address,
     spec_info: row.spec_name !== null ? { name: row.spec_name } : { name: '' },
     ...(paid
-      ? { payment: { payment_type: paid.payment_type, payment_no: paid.payment_no, update_time: displayTime(paid.updated_at) } }
+      ? {
+          payment: {
+            payment_type: paid.payment_type,
+            payment_no: paid.payment_no,
+            update_time: displayTime(paid.updated_at),
+          },
+        }
       : {}),
     ...(row.shipped_at !== null ? { shipping: { create_time: displayTime(row.shipped_at) } } : {}),
   }

@@ -87,7 +87,9 @@ export function abandonPayment(db: Db, paymentNo: string, now: number): Settleme
   return db.transaction((): Settlement => {
     const block = settlementBlock(db, paymentNo)
     if (block) return block
-    db.prepare("UPDATE payments SET state = 'abandoned', updated_at = ? WHERE payment_no = ? AND state = 'pending'").run(now, paymentNo)
+    db.prepare(
+      "UPDATE payments SET state = 'abandoned', updated_at = ? WHERE payment_no = ? AND state = 'pending'",
+    ).run(now, paymentNo)
     return 'abandoned'
   })()
 }
