@@ -1,9 +1,7 @@
 // Buying and paying as a new user would: the purchase through the cashier, an abandoned payment,
 // a cancelled order, and an auction registration through the deposit to a bid.
 import type { Page } from '@playwright/test'
-import { VERSION_NAME } from '../src/app/routes'
-import { DEV_SIGNING_KEY } from '../config/settings'
-import { signature, type ParamRecord } from '../src/services/signature'
+import type { ParamRecord } from '../src/services/signature'
 import { DEMO } from '../server/seed'
 import { apiCall, freshPhone } from './support/api'
 import { expect, test, topScreen } from './support/fixtures'
@@ -31,24 +29,9 @@ interface GoodsRecord {
   spec_list: { mall_goods_spec_id: number; name: string; price: string }[]
 }
 
-/** A signed GET, for reading what a flow sets up (the helpers of the support folder post). */
-async function apiGet<T>(base: string, path: string, data: Record<string, string>, token: string): Promise<T> {
-  const headers = {
-    'User-Platform': 'APP-PLUS',
-    'User-System': 'android',
-    'User-Timestamp': String(Math.floor(Date.now() / 1000)),
-    'User-Token': token,
-    'User-Version': VERSION_NAME,
-  }
-  const query = new URLSearchParams(data).toString()
-  const response = await fetch(new URL(`/api${path}?${query}`, base), {
-    headers: {
-      ...headers,
-      'User-ClientId': 'e2e',
-      'User-Signature': signature(data as ParamRecord, headers, DEV_SIGNING_KEY),
-    },
-  })
-  const envelope = (await response.json()) as { code: number | string; msg: string; data: T }
+/** A signed GET whose reply must be accepted. */
+async function apiGet<T>(base: string, path: string, data: ParamRecord, token: string): Promise<T> {
+  const envelope = await apiCall<T>(base, path, data, token, 'GET')
   if (Number(envelope.code) !== 1) throw new Error(`${path} refused: ${envelope.msg}`)
   return envelope.data
 }
