@@ -1,0 +1,427 @@
+import { describe, expect, it } from 'vitest'
+import { TestApp, ok, refused } from '../../../tests/support/app'
+import { phaseButtons } from '../../rules/auction'
+import { bidderName } from '../../rules/bid-record'
+import { formatRichText } from '../../rules/rich-text'
+import type MallDetailPage from './detail'
+
+const GOODS = {
+  mall_goods_id: 874,
+  goods_type: 1,
+  images: ['/img/goods/874-1.png', '/img/goods/874-2.png', '/img/goods/874-3.png'],
+  thumb: ['/img/goods/874-t.png'],
+  title: '柴烧茶盏',
+  total_price_min: 120,
+  total_price_max: 300,
+  original_price: 600,
+  total_num: 45,
+  spec_list: [
+    { mall_goods_spec_id: 8741, name: '小号', price: 120, num: 20 },
+    { mall_goods_spec_id: 8742, name: '大号', price: 300, num: 25 },
+  ],
+  partner_id: 3,
+  partner_name: '宜兴窑',
+  partner_avatar: '/img/partner/3.png',
+  partner_verify: '认证商家',
+  author_user_id: 1001,
+  author: { avatar: '/img/a.png', nickname: '林墨' },
+  content: '<IMG SRC="/x.png" STYLE="width:750px" WIDTH="750">',
+}
+
+const HOUR = 60 * 60
+const DAY = 24 * HOUR
+
+async function openDetail(route = '/pages/mall/detail?mall_goods_id=874', options: { login?: boolean } = {}) {
+  const t = new TestApp({ webUrl: 'https://m.lanxu.test', hotline: '020-38888888' })
+  if (options.login) t.login()
+  await t.open('/pages/mall/index')
+  t.platform.clock.advance(1000)
+  const page = await t.open<MallDetailPage>(route)
+  return { t, page }
+}
+
+/** The fake clock's time in whole seconds. */
+const nowOf = (t: TestApp) => Math.floor(t.platform.clock.now() / 1000)
+
+/** A lot whose four times lie around `now`, with `shift` seconds added to every one. */
+function lotAround(now: number, fields: Record<string, unknown> = {}) {
+  return {
+    ...GOODS,
+    mall_goods_id: 905,
+    goods_type: 2,
+    total_price_min: 5,
+    total_price_max: 12,
+    total_num: 1,
+    author_user_id: 1100,
+    start_time: now - 2 * DAY,
+    stop_time: now - DAY,
+    begin_time: now - HOUR,
+    end_time: now + DAY,
+    ...fields,
+  }
+}
+
+const buttonTexts = (page: MallDetailPage) =>
+  phaseButtons(page.state.detail, page.state.nowTime, page.state.mine.user_id).map((b) => b.text)
+
+describe('goods detail: loading', () => {
+  it('nobody logged in: no user call, the goods still load, the refresh stops', async () => {
+    const { t, page } = await openDetail()
+    expect(t.requestsTo('/my/info')).toHaveLength(0)
+    expect(page.state.mine).toEqual({})
+    const request = t.reply('/mall/goods/detail', ok(GOODS))
+    expect(request.method).toBe('GET')
+    expect(request.data).toEqual({ mall_goods_id: '874' })
+    expect(page.state.detail.title).toBe('柴烧茶盏')
+    expect(page.refresh.active).toBe(false)
+    expect(t.requestsTo('/mall/auction/list')).toHaveLength(0)
+  })
+
+  it('rewrites the description on arrival', async () => {
+    const { t, page } = await openDetail()
+    t.reply('/mall/goods/detail', ok(GOODS))
+    expect(page.state.detail.content).toBe(formatRichText(GOODS.content))
+    expect(page.state.detail.content).toMatch(/^<IMG style="max-width:100%;[^"]*" SRC="\/x.png"\s*>$/)
+  })
+
+  it('logged in: loads the user beside the goods', async () => {
+    const { t, page } = await openDetail(undefined, { login: true })
+    const mine = t.reply('/my/info', ok({ user: { user_id: 1100, nickname: '澜序藏家' } }))
+    expect(mine.data).toEqual({})
+    expect(page.state.mine.user_id).toBe(1100)
+    expect(page.refresh.active).toBe(false)
+  })
+
+  it.each([
+    { name: 'the user call', path: '/my/info', msg: '用户信息获取失败' },
+    { name: 'the goods call', path: '/mall/goods/detail', msg: '商品不存在或已下架' },
+  ])('a refusal of $name is shown and changes nothing', async ({ path, msg }) => {
+    const { t, page } = await openDetail(undefined, { login: true })
+    t.reply('/my/info', ok({ user: { user_id: 1100 } }))
+    t.reply('/mall/goods/detail', ok(GOODS))
+    page.onPullDownRefresh()
+    t.reply(path, refused(msg))
+    expect(t.dialogTexts()).toEqual([msg])
+    expect(page.state.detail.title).toBe('柴烧茶盏')
+  })
+
+  it('a pull-down keeps the chosen specification, the amount and the open window', async () => {
+    const { t, page } = await openDetail()
+    t.reply('/mall/goods/detail', ok(GOODS))
+    page.onSpec()
+    page.onSpecIndex(1)
+    page.onPlus()
+    page.onPullDownRefresh()
+    t.reply('/mall/goods/detail', ok({ ...GOODS, title: '柴烧茶盏·新' }))
+    expect(page.state.detail.title).toBe('柴烧茶盏·新')
+    expect(page.state).toMatchObject({ specIndex: '1', num: 2, scrollIntoView: 'spec' })
+  })
+
+  it('a reload with fewer specifications than the chosen index clears the choice', async () => {
+    const { t, page } = await openDetail()
+    t.reply('/mall/goods/detail', ok(GOODS))
+    page.onSpecIndex(1)
+    page.onPullDownRefresh()
+    t.reply('/mall/goods/detail', ok({ ...GOODS, spec_list: [GOODS.spec_list[0]] }))
+    expect(page.state.specIndex).toBe('')
+    page.onOrder()
+    expect(t.dialogTexts()).toEqual(['请选择商品规格'])
+  })
+
+  it('the reply of an earlier pull-down arriving last is dropped', async () => {
+    const { t, page } = await openDetail()
+    page.onPullDownRefresh()
+    const [first, second] = t.requestsTo('/mall/goods/detail')
+    second.reply(ok({ ...GOODS, title: '新' }))
+    first.reply(ok({ ...GOODS, title: '旧' }))
+    expect(page.state.detail.title).toBe('新')
+  })
+
+  it('two detail screens one above the other keep their own goods', async () => {
+    const { t } = await openDetail('/pages/mall/detail?mall_goods_id=874')
+    t.reply('/mall/goods/detail', ok(GOODS))
+    const upper = await t.open<MallDetailPage>('/pages/mall/detail?mall_goods_id=865')
+    expect(t.request('/mall/goods/detail').data).toEqual({ mall_goods_id: '865' })
+    t.reply('/mall/goods/detail', ok({ ...GOODS, mall_goods_id: 865, title: '青瓷' }))
+    expect(upper.state.detail.title).toBe('青瓷')
+
+    upper.navigateBack()
+    await t.settle()
+    const lower = t.top<MallDetailPage>()
+    expect(lower.state.detail.title).toBe('柴烧茶盏')
+    lower.onSpecIndex(0)
+    lower.onOrder()
+    await t.settle()
+    expect(t.top().route).toBe('/pages/mall/confirm?mall_goods_id=874&mall_goods_spec_id=8741&num=1')
+  })
+})
+
+describe('goods detail: purchase', () => {
+  it('"立即下单" without a specification only asks for one', async () => {
+    const { t, page } = await openDetail()
+    t.reply('/mall/goods/detail', ok(GOODS))
+    page.onSpec()
+    page.onOrder()
+    await t.settle()
+    expect(t.dialogTexts()).toEqual(['请选择商品规格'])
+    expect(t.paths()).toEqual(['/pages/mall/index', '/pages/mall/detail'])
+  })
+
+  it('"立即下单" opens the confirmation with goods, specification and amount; the window stays open', async () => {
+    const { t, page } = await openDetail()
+    t.reply('/mall/goods/detail', ok(GOODS))
+    page.onSpec()
+    page.onSpecIndex(1)
+    page.onNumInput('3')
+    page.onNumBlur('3')
+    page.onOrder()
+    await t.settle()
+    expect(t.top().route).toBe('/pages/mall/confirm?mall_goods_id=874&mall_goods_spec_id=8742&num=3')
+    expect(t.top().query).toEqual({ mall_goods_id: '874', mall_goods_spec_id: '8742', num: '3' })
+    expect(t.paths()).toEqual(['/pages/mall/index', '/pages/mall/detail', '/pages/mall/confirm'])
+    expect(page.state.scrollIntoView).toBe('spec')
+  })
+
+  it.each([
+    { name: '0', typed: '0', num: 1 },
+    { name: 'nothing', typed: '', num: 1 },
+    { name: 'only letters', typed: 'abc', num: 1 },
+    { name: '150', typed: '150', num: 99 },
+    { name: '-5', typed: '-5', num: 1 },
+    { name: '12abc', typed: '12abc', num: 12 },
+  ])('typing $name and leaving the field gives $num', async ({ typed, num }) => {
+    const { page } = await openDetail()
+    page.onNumInput(typed)
+    expect(page.state.num).toBe(typed)
+    page.onNumBlur()
+    expect(page.state.num).toBe(num)
+  })
+
+  it('the plus button at 99 and the minus button at 1 change nothing', async () => {
+    const { page } = await openDetail()
+    page.onMinus()
+    expect(page.state.num).toBe(1)
+    page.onNumInput('98')
+    page.onPlus()
+    expect(page.state.num).toBe(99)
+    page.onPlus()
+    expect(page.state.num).toBe(99)
+    page.onMinus()
+    expect(page.state.num).toBe(98)
+  })
+
+  it('windows open from any state, replace each other and close to none', async () => {
+    const { page } = await openDetail()
+    const seen: string[] = []
+    for (const step of ['onSpec', 'onSafeguard', 'onAution', 'onSpec', 'onClose'] as const) {
+      page[step]()
+      seen.push(page.state.scrollIntoView)
+    }
+    expect(seen).toEqual(['spec', 'safeguard', 'bid', 'spec', ''])
+  })
+
+  it('the preview opens over the carousel pictures at the tapped one', async () => {
+    const { t, page } = await openDetail()
+    t.reply('/mall/goods/detail', ok(GOODS))
+    page.onPreview(2)
+    expect(t.platform.previews).toEqual([{ urls: GOODS.images, current: 2 }])
+  })
+
+  it.each([
+    { name: 'goods', fields: {}, title: '澜序APP-艺术商品-柴烧茶盏' },
+    { name: 'a lot', fields: { goods_type: 2 }, title: '澜序APP-艺术拍品-柴烧茶盏' },
+  ])('shares $name as a link below the web address', async ({ fields, title }) => {
+    const { t, page } = await openDetail()
+    t.reply('/mall/goods/detail', ok({ ...GOODS, ...fields }))
+    page.onShare()
+    page.onShareAppMessage()
+    const link = {
+      title,
+      summary: title,
+      href: 'https://m.lanxu.test/download?path=/pages/mall/detail?mall_goods_id=874',
+      imageUrl: '/img/goods/874-t.png',
+    }
+    expect(t.platform.shared).toEqual([link, link])
+  })
+
+  it('the service dialog dials the hotline, or says there are no in-app messages', async () => {
+    const { t, page } = await openDetail()
+    t.reply('/mall/goods/detail', ok(GOODS))
+    page.onChat()
+    expect(t.modal().options).toMatchObject({
+      title: '请选择服务方式',
+      content: '该商品由【宜兴窑】提供相关服务。',
+      showCancel: true,
+      cancelText: '站内消息',
+      confirmText: '拨打电话',
+    })
+    t.modal().answer(true)
+    expect(t.platform.dialled).toEqual(['020-38888888'])
+
+    page.onChat()
+    t.modal().answer(false)
+    expect(t.modal().options.content).toBe('该商家未开启站内消息服务，请拨打商家电话！')
+    expect(t.platform.dialled).toHaveLength(1)
+  })
+
+  it.each([
+    { name: 'the artist', tap: (p: MallDetailPage) => p.onAuthor(), route: '/pages/artist/home?artist_id=1001' },
+    { name: 'the seller', tap: (p: MallDetailPage) => p.onPartner(), route: '/pages/partner/home?partner_id=3' },
+  ])('opens $name', async ({ tap, route }) => {
+    const { t, page } = await openDetail()
+    t.reply('/mall/goods/detail', ok(GOODS))
+    tap(page)
+    await t.settle()
+    expect(t.top().route).toBe(route)
+  })
+})
+
+describe('goods detail: auction', () => {
+  it('loads the bid records of a lot after the goods, emptied first, in the order received', async () => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905', { login: true })
+    t.reply('/my/info', ok({ user: { user_id: 1200 } }))
+    t.reply('/mall/goods/detail', ok(lotAround(nowOf(t))))
+    const list = t.request('/mall/auction/list')
+    expect(list.method).toBe('POST')
+    expect(list.data).toEqual({ mall_goods_id: '905', pages: 1 })
+    const bids = [
+      { price: 12, user_id: 1200, nickname: '藏家甲', create_time: '2026-12-23 13:00' },
+      { price: 10, user_id: 1300, nickname: '藏家乙', create_time: '2026-12-23 12:00' },
+    ]
+    list.reply(ok({ list: bids }))
+    expect(page.state.bidList).toEqual(bids)
+    expect(page.state.bidList.map((b) => bidderName(b, page.state.mine.user_id))).toEqual(['我', '藏家乙'])
+
+    page.onPullDownRefresh()
+    t.reply('/my/info', ok({ user: { user_id: 1200 } }))
+    t.reply('/mall/goods/detail', ok(lotAround(nowOf(t))))
+    expect(page.state.bidList).toEqual([])
+    t.reply('/mall/auction/list', ok({ list: [bids[1]] }))
+    expect(page.state.bidList).toEqual([bids[1]])
+  })
+
+  it('a refused bid list is shown and the list stays as it was', async () => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905')
+    t.reply('/mall/goods/detail', ok(lotAround(nowOf(t))))
+    t.reply('/mall/auction/list', refused('拍品不存在'))
+    expect(t.dialogTexts()).toEqual(['拍品不存在'])
+    expect(page.state.bidList).toEqual([])
+  })
+
+  it('the bid list of an earlier load arriving last is dropped', async () => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905')
+    t.reply('/mall/goods/detail', ok(lotAround(nowOf(t))))
+    page.onBidList()
+    const [first, second] = t.requestsTo('/mall/auction/list')
+    second.reply(ok({ list: [{ price: 12 }] }))
+    first.reply(ok({ list: [{ price: 10 }] }))
+    expect(page.state.bidList).toEqual([{ price: 12 }])
+  })
+
+  it('the clock is 0 until its first tick, then whole seconds; a bidding lot shows "等待报名" until then', async () => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905')
+    t.reply('/mall/goods/detail', ok(lotAround(nowOf(t))))
+    expect(page.state.nowTime).toBe(0)
+    expect(buttonTexts(page)).toEqual(['等待报名'])
+    t.platform.clock.advance(999)
+    expect(page.state.nowTime).toBe(0)
+    t.platform.clock.advance(1)
+    expect(page.state.nowTime).toBe(nowOf(t))
+    expect(buttonTexts(page)).toEqual(['立即报名', '立即出价'])
+  })
+
+  it('the bar follows the clock into bidding at begin_time', async () => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=904')
+    const now = nowOf(t)
+    t.reply('/mall/goods/detail', ok(lotAround(now, { begin_time: now + 3 })))
+    const bars: string[][] = []
+    for (let second = 1; second <= 4; second++) {
+      t.platform.clock.advance(1000)
+      bars.push(buttonTexts(page))
+    }
+    expect(bars).toEqual([
+      ['立即报名', '等待开拍'],
+      ['立即报名', '等待开拍'],
+      ['立即报名', '立即出价'],
+      ['立即报名', '立即出价'],
+    ])
+  })
+
+  it('the day after the end: "立即支付" for the author, leading to the order list; "拍卖已结束" for others', async () => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=907', { login: true })
+    const now = nowOf(t)
+    t.reply('/my/info', ok({ user: { user_id: 1100 } }))
+    t.reply('/mall/goods/detail', ok(lotAround(now, { begin_time: now - DAY, end_time: now - HOUR })))
+    t.platform.clock.advance(1000)
+    expect(buttonTexts(page)).toEqual(['立即支付'])
+    page.onPhase('pay')
+    await t.settle()
+    expect(t.top().route).toBe('/pages/order/index')
+
+    const other = await openDetail('/pages/mall/detail?mall_goods_id=907')
+    other.t.reply('/mall/goods/detail', ok(lotAround(now, { begin_time: now - DAY, end_time: now - HOUR })))
+    other.t.platform.clock.advance(1000)
+    expect(buttonTexts(other.page)).toEqual(['拍卖已结束'])
+  })
+
+  it('the clock stops when the screen closes; no tick reaches it', async () => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905')
+    t.platform.clock.advance(1000)
+    const shown = page.state.nowTime
+    expect(t.platform.clock.pending).toBe(1)
+    page.navigateBack()
+    await t.settle()
+    expect(t.platform.clock.pending).toBe(0)
+    t.platform.clock.advance(5000)
+    expect(page.state.nowTime).toBe(shown)
+  })
+
+  it('"立即报名" opens the registration of this lot; "立即出价" opens the bidding window', async () => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905')
+    t.reply('/mall/goods/detail', ok(lotAround(nowOf(t))))
+    page.onPhase('bid')
+    expect(page.state.scrollIntoView).toBe('bid')
+    page.onPhase('apply')
+    await t.settle()
+    expect(t.top().route).toBe('/pages/auction/apply?mall_goods_id=905')
+  })
+
+  it('a bid posts the amount; success says "出价成功" and reloads nothing; the window stays open', async () => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905')
+    t.reply('/mall/goods/detail', ok(lotAround(nowOf(t))))
+    t.reply('/mall/auction/list', ok({ list: [] }))
+    page.onAution()
+    page.onNumInput('20')
+    page.onNumBlur()
+    page.onBid()
+    page.onBid()
+    expect(t.requestsTo('/mall/auction/bid')).toHaveLength(1)
+    const bid = t.reply('/mall/auction/bid', ok(null))
+    expect(bid.method).toBe('POST')
+    expect(bid.data).toEqual({ mall_goods_id: '905', price: 20 })
+    expect(t.dialogTexts()).toEqual(['出价成功'])
+    expect(page.state.scrollIntoView).toBe('bid')
+    expect(t.requestsTo('/mall/auction/list')).toHaveLength(1)
+    expect(t.requestsTo('/mall/goods/detail')).toHaveLength(1)
+
+    page.onBid()
+    t.reply('/mall/auction/bid', refused('出价必须高于当前价'))
+    expect(t.dialogTexts()).toEqual(['出价成功', '出价必须高于当前价'])
+    expect(page.state.scrollIntoView).toBe('bid')
+  })
+
+  it('a bid after a failed call can be sent again', async () => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905')
+    page.onBid()
+    t.request('/mall/auction/bid').fail()
+    page.onBid()
+    expect(t.requestsTo('/mall/auction/bid')).toHaveLength(2)
+  })
+
+  it('a bid without a goods id says "商品信息错误" and sends nothing', async () => {
+    const { t, page } = await openDetail('/pages/mall/detail')
+    page.onBid()
+    expect(t.dialogTexts()).toEqual(['商品信息错误'])
+    expect(t.requestsTo('/mall/auction/bid')).toHaveLength(0)
+  })
+})
