@@ -3,6 +3,9 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { PassThrough } from 'node:stream'
 import { afterEach, describe, expect, it } from 'vitest'
+import { signature } from '../src/services/signature'
+import { DEV_SIGNING_KEY } from '../config/settings'
+import { startServer } from './app'
 import { DEMO } from './seed'
 import { Harness, SHIPPING, TEST_KEY } from './test/harness'
 
@@ -61,5 +64,25 @@ describe('the data folder', () => {
     expect((await reset.get('/my/order/detail', { order_no: placed.data }, { token })).code).toBe(100000001)
     expect(reset.count('SELECT COUNT(*) FROM goods')).toBeGreaterThan(60)
     await reset.close()
+  })
+})
+
+describe('startServer', () => {
+  it('listens on a free port with a fresh database, and sets up sessions without SMS', async () => {
+    const running = await startServer({ smsCode: '111111', signingKey: DEV_SIGNING_KEY })
+    const token = running.login(DEMO.phone)
+    expect(running.login(DEMO.phone)).not.toBe(token)
+    const headers = {
+      'User-Platform': 'APP-PLUS',
+      'User-System': 'android',
+      'User-Timestamp': String(Math.floor(Date.now() / 1000)),
+      'User-Token': token,
+      'User-Version': '1.200110.4',
+    }
+    const reply = await fetch(new URL('api/my/info', running.url), {
+      headers: { ...headers, 'User-ClientId': 'c', 'User-Signature': signature({}, headers, DEV_SIGNING_KEY) },
+    })
+    expect(await reply.json()).toMatchObject({ code: 1, data: { user: { user_id: DEMO.userId } } })
+    await running.close()
   })
 })

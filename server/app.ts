@@ -28,6 +28,8 @@ import { registerSearch } from './routes/search'
 import { registerSystem } from './routes/system'
 import { registerUpload } from './routes/upload'
 import { seed } from './seed'
+import { createSession } from './sessions'
+import { userForPhone } from './store/users'
 import { MAX_UPLOAD_BYTES, readUpload } from './uploads'
 
 export interface ServerOptions {
@@ -206,6 +208,11 @@ export interface StartOptions extends Omit<ServerOptions, 'dataDir'> {
 export interface RunningServer {
   url: string
   app: FastifyInstance
+  /**
+   * A session for the phone (the user is created on first use), without the SMS step: for
+   * setting up browser flows, which would otherwise meet the one-code-per-minute rule.
+   */
+  login: (phone: string) => string
   close: () => Promise<void>
 }
 
@@ -218,6 +225,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   return {
     url: `${address.replace('://127.0.0.1', '://localhost')}/`,
     app,
+    login: (phone) => {
+      const ctx = serverContext(app)
+      const at = ctx.now()
+      return createSession(ctx.db, userForPhone(ctx.db, phone, at), at, ctx.settings.tokenDays)
+    },
     close: async () => {
       await app.close()
       if (ownDir) rmSync(ownDir, { recursive: true, force: true })

@@ -4,6 +4,7 @@ import type { Api } from '../api/endpoint'
 import { ok, refused } from '../api/envelope'
 import { oneOf, phone, required, text } from '../api/validate'
 import { createSession, endSession } from '../sessions'
+import { userForPhone } from '../store/users'
 
 const SMS_INTERVAL_MS = 60 * 1000
 const SMS_LIFETIME_MS = 10 * 60 * 1000
@@ -63,15 +64,7 @@ export function registerAccount(api: Api): void {
       }
       const token = db.transaction(() => {
         db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(input.phone)
-        const existing = db.prepare('SELECT user_id FROM users WHERE phone = ?').get(input.phone) as
-          { user_id: number } | undefined
-        const userId =
-          existing?.user_id ??
-          Number(
-            db
-              .prepare("INSERT INTO users (phone, nickname, avatar, created_at) VALUES (?, ?, '', ?)")
-              .run(input.phone, `用户${input.phone.slice(-4)}`, call.at).lastInsertRowid,
-          )
+        const userId = userForPhone(db, input.phone, call.at)
         return createSession(db, userId, call.at, call.settings.tokenDays)
       })()
       return ok(token, '登录成功')
