@@ -13,7 +13,7 @@ const STYLE = `
   h2{font-size:16px;margin:0 0 6px;color:#8c2f20}
   a{color:#8c2f20}
   ul{padding-left:20px;margin:6px 0}
-  .muted{color:#888;font-size:13px}
+  .muted{color:#666;font-size:13px}
   .amount{font-size:32px;color:#c0392b;text-align:center;margin:8px 0}
   .row{display:flex;justify-content:space-between;padding:6px 0;border-bottom:1px solid #f0ebe4}
   button{display:block;width:100%;padding:12px;border:0;border-radius:22px;font-size:16px;margin:12px 0 0}
