@@ -32,8 +32,11 @@ export function readHeaders(headers: IncomingHttpHeaders): CallHeaders | { missi
   const values: Partial<Record<(typeof NAMES)[number], string>> = {}
   for (const name of NAMES) {
     const value = headerText(headers, name)
-    // The token header is sent empty when nobody is logged in; the others must carry a value.
-    if (value === undefined || (value === '' && name !== 'User-Token')) return { missing: name }
+    // Every header is sent, the token one empty when nobody is logged in; only the clock and
+    // the signature need a value to be checked (the signature covers the rest).
+    if (value === undefined || (value === '' && (name === 'User-Timestamp' || name === 'User-Signature'))) {
+      return { missing: name }
+    }
     values[name] = value
   }
   return values as CallHeaders
