@@ -8,6 +8,7 @@ import {
   shareLink,
   shareTitle,
   showsArtist,
+  specChips,
   specRowText,
   windowPriceLine,
   windowStockLine,
@@ -77,6 +78,12 @@ describe('the chosen specification', () => {
     { name: 'none chosen', index: '', list: goods().spec_list, kept: '' },
   ])('a reload keeps the choice: $name', ({ index, list, kept }) => {
     expect(keptSpecIndex(goods({ spec_list: list }), index)).toBe(kept)
+  })
+
+  it('draws one chip per specification record, keeping its position', () => {
+    const detail = goods({ spec_list: [null as never, { mall_goods_spec_id: 12, name: '大号' }] })
+    expect(specChips(detail)).toEqual([{ index: '1', name: '大号' }])
+    expect(specChips(goods({ spec_list: '小号' as never }))).toEqual([])
   })
 
   it('ignores entries that are not records', () => {

@@ -55,15 +55,26 @@ export function pictureList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string') : []
 }
 
-function specList(detail: Partial<GoodsDetail>): GoodsSpec[] {
-  return Array.isArray(detail.spec_list) ? detail.spec_list : []
+export interface SpecChip {
+  /** The entry's position in `spec_list`, as `specIndex` holds it. */
+  index: string
+  name: string
+}
+
+/** The chips of the specification window, one per specification record, keeping its position. */
+export function specChips(detail: Partial<GoodsDetail>): SpecChip[] {
+  const list: unknown[] = Array.isArray(detail.spec_list) ? detail.spec_list : []
+  return list.flatMap((spec, i) =>
+    typeof spec === 'object' && spec !== null ? [{ index: String(i), name: shownText((spec as GoodsSpec).name) }] : [],
+  )
 }
 
 /** The specification `specIndex` ("0", "1" …) points at; none for "" or an index past the list. */
 export function chosenSpec(detail: Partial<GoodsDetail>, specIndex: string): GoodsSpec | undefined {
   if (!/^\d+$/.test(specIndex)) return undefined
-  const spec = specList(detail)[Number(specIndex)]
-  return typeof spec === 'object' && spec !== null ? spec : undefined
+  const list = Array.isArray(detail.spec_list) ? detail.spec_list : []
+  const spec: unknown = list[Number(specIndex)]
+  return typeof spec === 'object' && spec !== null ? (spec as GoodsSpec) : undefined
 }
 
 /** The kept choice after a reload: cleared when the new list no longer reaches it. */
