@@ -28,14 +28,6 @@ export async function apiCall<T = unknown>(
   return (await response.json()) as { code: number | string; msg: string; data: T }
 }
 
-export async function apiLogin(base: string, phone: string, code: string): Promise<string> {
-  const sent = await apiCall(base, '/captcha/sms', { phone, action: 'register' })
-  if (Number(sent.code) !== 1) throw new Error(`captcha refused: ${sent.msg}`)
-  const login = await apiCall<string>(base, '/user/register', { phone, code, action: 'register' })
-  if (Number(login.code) !== 1) throw new Error(`login refused: ${login.msg}`)
-  return login.data
-}
-
 let phoneCounter = 0
 /** A phone number no other flow of this run uses (a fresh user each time). */
 export function freshPhone(): string {

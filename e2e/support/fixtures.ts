@@ -5,12 +5,13 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startServer } from '../../server/app'
-import { apiLogin } from './api'
 
 export const SMS_CODE = '246810'
 
 export interface StandIn {
   url: string
+  /** A session token for a phone number, without the SMS step (its 60 s limit would slow flows). */
+  login: (phone: string) => string
 }
 
 interface WorkerFixtures {
@@ -20,7 +21,7 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Opens the app at a route ("/pages/mall/detail?mall_goods_id=865"); "" opens the home tab. */
   openApp: (route?: string) => Promise<void>
-  /** Logs a phone number in through the API and stores its token before the app starts. */
+  /** Logs a phone number in and stores its token before the app starts. */
   loginAs: (phone: string) => Promise<string>
 }
 
@@ -30,7 +31,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, use) => {
       const dataDir = mkdtempSync(join(tmpdir(), 'lanxu-e2e-'))
       const server = await startServer({ port: 0, dataDir, smsCode: SMS_CODE })
-      await use({ url: server.url })
+      await use({ url: server.url, login: server.login })
       await server.close()
       rmSync(dataDir, { recursive: true, force: true })
     },
@@ -45,7 +46,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   loginAs: async ({ page, standIn }, use) => {
     await use(async (phone) => {
-      const token = await apiLogin(standIn.url, phone, SMS_CODE)
+      const token = standIn.login(phone)
       await page.addInitScript((value) => window.localStorage.setItem('User-Token', value), token)
       return token
     })
