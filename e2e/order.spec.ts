@@ -3,6 +3,8 @@
 import type { Page } from '@playwright/test'
 import type { ParamRecord } from '../src/services/signature'
 import { DEMO } from '../server/seed'
+import { isFreeFreight } from '../src/rules/freight'
+import { orderTotalText } from '../src/rules/money'
 import { apiCall, freshPhone } from './support/api'
 import { expect, test, topScreen } from './support/fixtures'
 
@@ -26,6 +28,7 @@ interface AddressRecord {
 
 interface GoodsRecord {
   title: string
+  freight: string
   spec_list: { mall_goods_spec_id: number; name: string; price: string }[]
 }
 
@@ -81,7 +84,7 @@ async function reopenApp(page: Page, openApp: (route?: string) => Promise<void>,
   await openApp(route)
 }
 
-/** The dialog on top: its text, and a tap on one of its buttons. */
+/** The newest dialog on the screen. */
 function dialog(page: Page) {
   return page.getByRole('dialog').last()
 }
@@ -107,8 +110,7 @@ async function payAtCashier(page: Page, button: RegExp) {
   await expect(dialog(page).getByText('是否支付成功？')).toBeVisible()
 }
 
-// The goods detail screen is still being built; these two start there.
-test.fixme('a purchase from the mall through the cashier ends as an order awaiting shipment', async ({
+test('a purchase from the mall through the cashier ends as an order awaiting shipment', async ({
   page,
   openApp,
   loginAs,
@@ -133,7 +135,8 @@ test.fixme('a purchase from the mall through the cashier ends as an order awaiti
 
   const confirm = topScreen(page)
   await expect(confirm.getByText(`×1`)).toBeVisible()
-  await expect(confirm.getByText(`共1件，合计：`)).toBeVisible()
+  const total = orderTotalText(spec.price, 1, goods.freight, isFreeFreight(goods.freight))
+  await expect(confirm.getByText(`共1件，合计：￥${total}`)).toBeVisible()
   await chooseAddress(page)
   await topScreen(page).getByRole('button', { name: '提交订单' }).click()
 
@@ -158,9 +161,10 @@ test('an abandoned payment leaves the order unpaid', async ({ page, openApp, log
 
   await openApp(`/pages/order/detail?order_no=${orderNo}&action=payment`)
   await payAtCashier(page, /^放弃支付$/)
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/my/order/detail'))
   await dialog(page).getByRole('button', { name: '确认' }).click()
+  await reloaded
   const order = topScreen(page)
-  await expect(page.getByText('获取订单状态')).toBeHidden()
   await expect(order.getByRole('button', { name: '支付订单' })).toBeVisible()
   await expect(order.getByRole('button', { name: '取消订单' })).toBeVisible()
   await expect(order.getByText('支付类型：')).toHaveCount(0)
@@ -191,7 +195,7 @@ test('an unpaid order is cancelled without a question and shows as failed', asyn
   ).toBeVisible()
 })
 
-test.fixme('an auction registration goes through the deposit payment to a bid', async ({
+test('an auction registration goes through the deposit payment to a bid', async ({
   page,
   openApp,
   loginAs,
@@ -215,19 +219,22 @@ test.fixme('an auction registration goes through the deposit payment to a bid', 
 
   await expect(page).toHaveURL(/pages\/order\/detail/)
   await payAtCashier(page, /^确认支付$/)
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/my/order/detail'))
   await dialog(page).getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('获取订单状态')).toBeHidden()
+  await reloaded
   await expect(topScreen(page).getByRole('button', { name: '支付订单' })).toHaveCount(0)
 
-  await page.goBack()
-  await page.goBack()
+  // Back through the registration to the lot.
+  await topScreen(page).getByRole('button', { name: '返回' }).click()
+  await expect(topScreen(page).getByRole('button', { name: '报名并提交保证金' })).toBeVisible()
+  await topScreen(page).getByRole('button', { name: '返回' }).click()
   const lot = topScreen(page)
   await lot.getByRole('button', { name: '立即出价' }).click()
-  const hall = page.getByText('竞价大厅')
+  const hall = page.getByRole('dialog', { name: '竞价大厅' })
   await expect(hall).toBeVisible()
-  const amount = topScreen(page).getByRole('spinbutton').or(topScreen(page).getByRole('textbox')).last()
+  const amount = hall.getByRole('textbox', { name: '出价金额' })
   await amount.fill(String(DEMO.biddingPrice + 8))
   await amount.blur()
-  await topScreen(page).getByRole('button', { name: '立即出价' }).last().click()
+  await hall.getByRole('button', { name: '立即出价' }).click()
   await expect(dialog(page).getByText('出价成功')).toBeVisible()
 })
