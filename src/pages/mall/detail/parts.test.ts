@@ -1,0 +1,126 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest'
+import { createApp, h, nextTick, type Component } from 'vue'
+import { TestApp, ok } from '../../../../tests/support/app'
+import type MallDetailPage from '../detail'
+import BidRows from './BidRows.vue'
+import BottomBar from './BottomBar.vue'
+import SpecWindow from './SpecWindow.vue'
+
+let unmount: (() => void) | undefined
+afterEach(() => unmount?.())
+
+function mount(component: Component, props: Record<string, unknown>) {
+  document.body.innerHTML = '<div id="host"></div>'
+  const app = createApp({ render: () => h(component, props) })
+  app.mount('#host')
+  unmount = () => app.unmount()
+}
+
+const buttons = () =>
+  [...document.querySelectorAll('button')].map((b) => `${b.textContent?.trim()}${b.disabled ? ' (grey)' : ''}`)
+const button = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+
+async function openDetail(goods: Record<string, unknown>) {
+  const t = new TestApp()
+  await t.open('/pages/mall/index')
+  t.platform.clock.advance(1000)
+  const page = await t.open<MallDetailPage>('/pages/mall/detail?mall_goods_id=905')
+  t.reply('/mall/goods/detail', ok({ mall_goods_id: 905, title: '拍品', spec_list: [], ...goods }))
+  t.platform.clock.advance(1000)
+  return { t, page }
+}
+
+describe('bid rows', () => {
+  it('draws the first row in the accent colour, "领先" on every row, and "我" for own bids', () => {
+    mount(BidRows, {
+      bids: [
+        { price: 12, user_id: 7, nickname: '藏家七', create_time: '12-23 14:00' },
+        { price: 10, user_id: 8, nickname: '藏家八', create_time: '12-23 13:00' },
+      ],
+      userId: 7,
+    })
+    const rows = [...document.querySelectorAll('li')]
+    expect(rows.map((r) => [...r.children].map((cell) => cell.textContent?.trim()))).toEqual([
+      ['￥12领先', '我', '12-23 14:00'],
+      ['￥10领先', '藏家八', '12-23 13:00'],
+    ])
+    expect(rows.map((r) => r.classList.contains('bid--first'))).toEqual([true, false])
+  })
+})
+
+describe('bottom bar', () => {
+  it('goods for sale: "立即购买" opens the specification window', async () => {
+    const { page } = await openDetail({ goods_type: 1 })
+    mount(BottomBar, { page })
+    expect(buttons()).toEqual(['店铺', '客服', '立即购买'])
+    button('立即购买')!.click()
+    expect(page.state.scrollIntoView).toBe('spec')
+  })
+
+  it('another goods type: no buying button', async () => {
+    const { page } = await openDetail({ goods_type: 3 })
+    mount(BottomBar, { page })
+    expect(buttons()).toEqual(['店铺', '客服'])
+  })
+
+  it('a lot waiting for bidding: the split button with its grey half, which does nothing', async () => {
+    const { t, page } = await openDetail({ goods_type: 2 })
+    const now = Math.floor(t.platform.clock.now() / 1000)
+    page.state.detail = {
+      ...page.state.detail,
+      start_time: now - 20,
+      stop_time: now - 10,
+      begin_time: now + 2,
+      end_time: now + 99,
+    }
+    mount(BottomBar, { page })
+    expect(buttons()).toEqual(['店铺', '客服', '立即报名', '等待开拍 (grey)'])
+    expect(document.querySelector('.bar-phase--split')).not.toBeNull()
+    button('等待开拍')!.click()
+    await t.settle()
+    expect(t.paths()).toEqual(['/pages/mall/index', '/pages/mall/detail'])
+
+    // The bar follows the clock into bidding.
+    t.platform.clock.advance(2000)
+    await nextTick()
+    expect(buttons()).toEqual(['店铺', '客服', '立即报名', '立即出价'])
+    button('立即出价')!.click()
+    expect(page.state.scrollIntoView).toBe('bid')
+    button('立即报名')!.click()
+    await t.settle()
+    expect(t.top().route).toBe('/pages/auction/apply?mall_goods_id=905')
+  })
+})
+
+describe('specification window', () => {
+  it('highlights the chosen chip and writes every keystroke into the amount, settled on leaving', async () => {
+    const { page } = await openDetail({
+      goods_type: 1,
+      total_price_min: 50,
+      total_price_max: 50,
+      total_num: 3,
+      spec_list: [
+        { mall_goods_spec_id: 1, name: '小号', price: 50, num: 1 },
+        { mall_goods_spec_id: 2, name: '大号', price: 80, num: 2 },
+      ],
+    })
+    mount(SpecWindow, { page })
+    const text = () => [...document.querySelector('.spec-lines')!.children].map((line) => line.textContent?.trim())
+    expect(text()).toEqual(['咨询客服', '总剩余库存：3'])
+    button('大号')!.click()
+    await nextTick()
+    expect(text()).toEqual(['￥80', '剩余库存：2'])
+    expect(button('大号')!.getAttribute('aria-pressed')).toBe('true')
+    expect(button('小号')!.getAttribute('aria-pressed')).toBe('false')
+
+    const field = document.querySelector<HTMLInputElement>('input[aria-label="购买数量"]')!
+    field.value = '12abc'
+    field.dispatchEvent(new Event('input'))
+    expect(page.state.num).toBe('12abc')
+    field.dispatchEvent(new Event('blur'))
+    await nextTick()
+    expect(page.state.num).toBe(12)
+    expect(field.value).toBe('12')
+  })
+})
