@@ -40,6 +40,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ standIn }, use) => use(standIn.url),
   openApp: async ({ page }, use) => {
     await use(async (route = '') => {
+      // A new hash alone would not restart an app that is already open.
+      if (page.url() !== 'about:blank') await page.goto('about:blank')
       await page.goto(route ? `/#${route}` : '/')
       await expect(page.locator('#splash')).toHaveCount(0)
     })
@@ -47,13 +49,33 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   loginAs: async ({ page, standIn }, use) => {
     await use(async (phone) => {
       const token = standIn.login(phone)
-      await page.addInitScript((value) => window.localStorage.setItem('User-Token', value), token)
+      // Stored once, as a login would: a later reload keeps whatever the app did with it.
+      await page.addInitScript((value) => {
+        if (window.sessionStorage.getItem('e2e-logged-in')) return
+        window.sessionStorage.setItem('e2e-logged-in', '1')
+        window.localStorage.setItem('User-Token', value)
+      }, token)
       return token
     })
   },
 })
 
 export { expect }
+
+/** A pull-down on the visible screen, with touches, as a thumb would do it. */
+export async function pullDown(page: Page): Promise<void> {
+  const box = await topScreen(page).locator('.layer-body').boundingBox()
+  if (!box) throw new Error('no screen to pull')
+  const x = box.x + box.width / 2
+  const from = box.y + 20
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', from)
+  for (let step = 1; step <= 10; step++) await touch('touchMove', from + step * 30)
+  await touch('touchEnd', from + 300)
+  await cdp.detach()
+}
 
 /** The layer of the screen on top (the others are hidden but stay mounted). */
 export function topScreen(page: Page) {

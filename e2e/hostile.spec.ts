@@ -1,0 +1,267 @@
+// Hostile input from the server: replies are taken from the stand-in and rewritten on their way
+// to the app, the way a compromised or broken server would send them.
+import type { Page, Route } from '@playwright/test'
+import { DEMO } from '../server/seed'
+import { XSS_VECTORS } from './fixtures/xss-vectors'
+import { apiCall } from './support/api'
+import { expect, pullDown, test, topScreen } from './support/fixtures'
+
+type Envelope = { code: number | string; msg: string; data: Record<string, unknown> }
+
+/** Rewrites the envelope of every reply to an API path. */
+async function rewrite(page: Page, path: string, change: (envelope: Envelope) => unknown): Promise<void> {
+  await page.route(`**/api${path}?*`, async (route: Route) => {
+    const response = await route.fetch()
+    const envelope = (await response.json()) as Envelope
+    await route.fulfill({ response, json: change(envelope) })
+  })
+}
+
+/** Fails the test on any dialog (an `alert` that ran) or page error. */
+function watchForScripts(page: Page): { dialogs: string[]; errors: string[] } {
+  const seen = { dialogs: [] as string[], errors: [] as string[] }
+  page.on('dialog', (dialog) => {
+    seen.dialogs.push(dialog.message())
+    void dialog.dismiss()
+  })
+  page.on('pageerror', (error) => seen.errors.push(error.message))
+  return seen
+}
+
+/** What survived in the rendered rich text: handler attributes, script addresses, scripts. */
+async function dangerousLeftovers(page: Page): Promise<string[]> {
+  return topScreen(page)
+    .locator('.rich-text')
+    .evaluateAll((roots) =>
+      roots.flatMap((root) =>
+        [root, ...root.querySelectorAll('*')].flatMap((el) => {
+          const found: string[] = []
+          if (['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'META', 'FORM', 'STYLE'].includes(el.tagName)) {
+            found.push(`<${el.tagName.toLowerCase()}>`)
+          }
+          for (const attr of el.attributes) {
+            const tag = el.tagName.toLowerCase()
+            if (attr.name.startsWith('on')) found.push(`${tag} ${attr.name}`)
+            if (attr.name === 'style' && /javascript:/i.test(attr.value.replace(/[\s\\]/g, ''))) {
+              found.push(`${tag} style=${attr.value}`)
+            }
+            // An address runs script only when the browser reads its scheme as javascript:.
+            if (
+              ['href', 'src', 'action', 'formaction', 'data', 'background', 'poster', 'xlink:href'].includes(attr.name)
+            ) {
+              let scheme = ''
+              try {
+                scheme = new URL(attr.value, document.baseURI).protocol
+              } catch {
+                scheme = ''
+              }
+              if (scheme === 'javascript:') found.push(`${tag} ${attr.name}=${attr.value}`)
+            }
+          }
+          return found
+        }),
+      ),
+    )
+}
+
+const HOSTILE_HTML = XSS_VECTORS.join('\n<p>段落</p>\n')
+
+test.describe('script-bearing HTML from the server runs nothing', () => {
+  const cases = [
+    {
+      name: 'goods description',
+      path: '/mall/goods/detail',
+      field: 'content',
+      route: `/pages/mall/detail?mall_goods_id=${DEMO.goods.multiSpec}`,
+    },
+    {
+      name: 'article body',
+      path: '/news/article/detail',
+      field: 'content',
+      route: `/pages/news/detail?news_article_id=${DEMO.news.article}`,
+    },
+    {
+      name: 'artist biography',
+      path: '/user/artist/detail',
+      field: 'biography',
+      route: `/pages/artist/home?artist_id=${DEMO.artist}`,
+    },
+  ]
+  for (const c of cases) {
+    test(c.name, async ({ page, openApp }) => {
+      const seen = watchForScripts(page)
+      await rewrite(page, c.path, (envelope) => ({ ...envelope, data: { ...envelope.data, [c.field]: HOSTILE_HTML } }))
+      await openApp(c.route)
+      const text = topScreen(page).locator('.rich-text')
+      await expect(text.getByText('段落').first()).toBeVisible()
+      // Hover and tap what the vectors hoped a user would touch.
+      await text.getByText('xxs link').dispatchEvent('mouseover')
+      await text.getByText('tap', { exact: true }).dispatchEvent('click')
+      expect(await dangerousLeftovers(page)).toEqual([])
+      expect(seen.dialogs).toEqual([])
+      expect(seen.errors).toEqual([])
+    })
+  }
+})
+
+test('ads that name no screen of the app open nothing', async ({ page, openApp, context }) => {
+  const seen = watchForScripts(page)
+  const opened: string[] = []
+  context.on('page', (p) => opened.push(p.url()))
+  const hostile = ['javascript:alert(1)', 'https://evil.example/', '//evil.example/x', '/pages/nowhere', 'tel:123']
+  // The home tab drops the first ad of every reply, so a harmless one leads.
+  await rewrite(page, '/home', (envelope) => ({
+    ...envelope,
+    data: {
+      ...envelope.data,
+      ad_list: ['/pages/index/index', ...hostile].map((url) => ({ thumb: '/img/ad.png', url })),
+    },
+  }))
+  await openApp()
+  const ads = topScreen(page).getByRole('button', { name: /^广告\d+$/ })
+  await expect(ads).toHaveCount(hostile.length)
+  for (let i = 0; i < hostile.length; i++) {
+    await ads.nth(i).dispatchEvent('click')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  }
+  expect(opened).toEqual([])
+  expect(seen.dialogs).toEqual([])
+  expect(seen.errors).toEqual([])
+})
+
+test.describe('broken replies crash nothing', () => {
+  const broken: { name: string; reply: (route: Route) => Promise<void> }[] = [
+    { name: 'status 500', reply: (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }) },
+    { name: 'a body that is not JSON', reply: (route) => route.fulfill({ status: 200, body: '<html>维护中</html>' }) },
+    { name: 'an envelope without data', reply: (route) => route.fulfill({ json: { code: 1, msg: '' } }) },
+    {
+      name: 'fields of the wrong type',
+      reply: (route) =>
+        route.fulfill({
+          json: {
+            code: 1,
+            msg: '',
+            data: {
+              ad_list: 'x',
+              space: 7,
+              partner_list: { a: 1 },
+              artist_list: null,
+              goods: 'x',
+              subject_list: [null, 1],
+              images: 'x',
+              spec_list: 3,
+              title: { t: 1 },
+              content: 5,
+              list: 'x',
+            },
+          },
+        }),
+    },
+  ]
+  for (const b of broken) {
+    test(b.name, async ({ page, openApp }) => {
+      const seen = watchForScripts(page)
+      await page.route('**/api/home?*', b.reply)
+      await page.route('**/api/mall/goods/detail?*', b.reply)
+      await page.route('**/api/news/article/list?*', b.reply)
+      await openApp()
+      await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible()
+      await openApp(`/pages/mall/detail?mall_goods_id=${DEMO.goods.multiSpec}`)
+      await openApp(`/pages/news/index?parent_id=${DEMO.news.channel}`)
+      await expect(topScreen(page)).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(seen.errors).toEqual([])
+      // No spinner is left turning.
+      await expect(page.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+    })
+  }
+})
+
+test('a screen keeps what it showed when a later reply is broken', async ({ page, openApp }) => {
+  const seen = watchForScripts(page)
+  let breakReplies = false
+  await page.route('**/api/mall/goods/detail?*', async (route) => {
+    if (breakReplies) await route.fulfill({ status: 200, body: 'not json' })
+    else await route.continue()
+  })
+  await openApp(`/pages/mall/detail?mall_goods_id=${DEMO.goods.multiSpec}`)
+  const detail = topScreen(page)
+  await expect(detail.getByText('----- 详情 -----')).toBeVisible()
+  await expect(detail.locator('.rich-text').first()).not.toHaveText('')
+  const text = (await detail.locator('.rich-text').first().textContent()) ?? ''
+  breakReplies = true
+  const reload = page.waitForRequest('**/api/mall/goods/detail?*')
+  await pullDown(page)
+  await reload
+  await page.waitForLoadState('networkidle')
+  await expect(detail.locator('.rich-text').first()).toHaveText(text)
+  await expect(page.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+  expect(seen.errors).toEqual([])
+})
+
+test('the token is gone from every storage after logout', async ({ page, openApp, loginAs }) => {
+  const token = await loginAs('13912340001')
+  await openApp('/pages/setting/index')
+  await topScreen(page).getByText('退出账号').click()
+  await expect(page).toHaveURL(/#\/pages\/(mine|index)\/index$/)
+  const stored = await page.evaluate(async () => {
+    const values: string[] = []
+    for (const storage of [window.localStorage, window.sessionStorage]) {
+      for (let i = 0; i < storage.length; i++) values.push(storage.getItem(storage.key(i) ?? '') ?? '')
+    }
+    values.push(document.cookie)
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name)
+      for (const request of await cache.keys()) values.push(request.url)
+    }
+    return values
+  })
+  expect(stored.filter((value) => value.includes(token))).toEqual([])
+  // A reload does not bring the session back.
+  await page.reload()
+  await page.getByRole('navigation', { name: '主导航' }).getByText('我的', { exact: true }).click()
+  await expect(topScreen(page).getByRole('button', { name: '登录/注册' })).toBeVisible()
+})
+
+/** Holds every reply to a path until the test releases it, in the order it chooses. */
+async function holdReplies(page: Page, path: string) {
+  const held: Route[] = []
+  await page.route(`**/api${path}?*`, (route) => void held.push(route))
+  return {
+    held,
+    release: async (route: Route) => {
+      const response = await route.fetch()
+      await route.fulfill({ response })
+    },
+  }
+}
+
+test('replies of a tab left before they came never reach the list', async ({ page, openApp, standIn }) => {
+  await openApp(`/pages/news/index?parent_id=${DEMO.news.channel}`)
+  const screen = topScreen(page)
+  const tabs = screen.getByRole('tab')
+  await expect(tabs.nth(2)).toBeVisible()
+  await expect(screen.locator('.news-title').first()).toBeVisible()
+
+  const list = await holdReplies(page, '/news/article/list')
+  await tabs.nth(1).click()
+  await tabs.nth(2).click()
+  await expect.poll(() => list.held.length).toBe(2)
+  const [left, chosen] = list.held
+  // The chosen tab's page comes first, the left tab's page after it.
+  await list.release(chosen)
+  await list.release(left)
+  await page.waitForLoadState('networkidle')
+
+  const query = Object.fromEntries(new URL(chosen.request().url()).searchParams)
+  const expected = await apiCall<{ article_list?: { title: string }[] }>(
+    standIn.url,
+    '/news/article/list',
+    query,
+    '',
+    'GET',
+  )
+  const titles = (expected.data.article_list ?? []).map((article) => article.title)
+  expect(titles.length).toBeGreaterThan(0)
+  await expect(screen.locator('.news-title')).toHaveText(titles)
+})
