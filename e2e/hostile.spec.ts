@@ -49,12 +49,9 @@ async function dangerousLeftovers(page: Page): Promise<string[]> {
             if (
               ['href', 'src', 'action', 'formaction', 'data', 'background', 'poster', 'xlink:href'].includes(attr.name)
             ) {
-              let scheme = ''
-              try {
-                scheme = new URL(attr.value, document.baseURI).protocol
-              } catch {
-                scheme = ''
-              }
+              const scheme = URL.canParse(attr.value, document.baseURI)
+                ? new URL(attr.value, document.baseURI).protocol
+                : ''
               if (scheme === 'javascript:') found.push(`${tag} ${attr.name}=${attr.value}`)
             }
           }
