@@ -89,3 +89,14 @@ describe('navigator', () => {
     expect(unloaded).toBe(1)
   })
 })
+
+describe('navigator after a return', () => {
+  it('opens a route again at once when its screen has closed since', async () => {
+    const t = new TestApp()
+    await t.open('/pages/other/about')
+    await t.app.nav.open('/pages/other/help')
+    await t.app.nav.back()
+    await t.app.nav.open('/pages/other/help')
+    expect(t.paths()).toEqual(['/pages/other/about', '/pages/other/help'])
+  })
+})

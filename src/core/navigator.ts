@@ -95,6 +95,8 @@ export class Navigator {
 
   /** Closes the top screen(s); the tab at the bottom stays. */
   back(count = 1): Promise<void> {
+    // Once a screen has closed, opening a route again is a new wish, not a double tap.
+    this.#lastOpen = { route: '', at: -Infinity }
     return this.#run(async () => {
       const closable = Math.min(count, this.entries.length - 1)
       if (closable < 1) return
