@@ -2,7 +2,7 @@
 // app's own pictures, fonts and pages) for starts without a network. API replies, uploaded
 // pictures, server pictures and the cashier always go to the network and are never stored.
 import { createHash } from 'node:crypto'
-import { readdirSync, statSync } from 'node:fs'
+import { readdirSync, statSync, writeFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import type { Plugin } from 'vite'
 
@@ -48,17 +48,20 @@ self.addEventListener('fetch', (event) => {
 `
 }
 
-export function serviceWorker(publicDir = 'public'): Plugin {
+export function serviceWorker(): Plugin {
   return {
     name: 'lanxu-service-worker',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const built = Object.keys(bundle).filter((f) => !f.endsWith('.map'))
-      const own = filesUnder(publicDir).map((f) => relative(publicDir, f).split('\\').join('/'))
-      const shell = ['./', ...[...built, ...own].filter((f) => f !== 'sw.js').map((f) => `./${f}`)]
+    // After the files are written: the list is what a browser can actually fetch.
+    writeBundle(options) {
+      const dir = options.dir ?? 'dist'
+      const files = filesUnder(dir)
+        .map((f) => relative(dir, f).split('\\').join('/'))
+        .filter((f) => f !== 'sw.js' && !f.endsWith('.map'))
+      const shell = ['./', ...files.map((f) => `./${f}`)]
       // Built files carry content hashes in their names, so the list names the version.
       const version = createHash('sha256').update(shell.join('\n')).digest('hex').slice(0, 12)
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source: serviceWorkerSource(version, shell) })
+      writeFileSync(join(dir, 'sw.js'), serviceWorkerSource(version, shell))
     },
   }
 }
