@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, measures it, prints one table. Asserts nothing.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer as createNetServer } from 'node:net'
 import { cpus, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startServer } from '../server/app'
@@ -35,6 +36,17 @@ function printTable(rows: string[][]): void {
   console.log(line(header))
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`)
   for (const r of rows) console.log(line(r))
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() => (address && typeof address === 'object' ? resolve(address.port) : reject(new Error('no port'))))
+    })
+  })
 }
 
 async function main(): Promise<void> {
@@ -75,7 +87,10 @@ async function main(): Promise<void> {
   rows.push(row('signature, 10,000 entries', ms(timeCalls(() => signature(big, headers, 'k'.repeat(62))).medianMs)))
 
   const dataDir = mkdtempSync(join(tmpdir(), 'lanxu-bench-'))
-  const server = await startServer({ port: 0, dataDir })
+  // Pictures come from a host name of their own, as from a real image host: the browser then
+  // gives API calls their own connections instead of queueing them behind pictures.
+  const port = await freePort()
+  const server = await startServer({ port, dataDir, imageHost: `http://127.0.0.1:${port}` })
   try {
     // What the first "/home" reply puts on the screen: the nearest space, a goods of the grid.
     const home = await apiCall<{ space: { name: string }[]; goods: { title: string }[] }>(

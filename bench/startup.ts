@@ -36,15 +36,21 @@ async function slowDown(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 }
 
-/** Records, in the page, when a text first appears in the visible screen. */
-function watchForText(text: string): void {
-  const marks = ((window as unknown as { __marks: Record<string, number> }).__marks ??= {})
-  const check = () => {
-    if (marks[text] === undefined && document.querySelector('.layer--top')?.textContent?.includes(text)) {
-      marks[text] = performance.now()
+/**
+ * Records, in the page, when a text first appears in the visible screen. Written as page source:
+ * a function handed over would carry the build tool's helpers, which the page does not have.
+ */
+function watchForText(text: string): string {
+  return `(() => {
+    const text = ${JSON.stringify(text)}
+    const marks = (window.__marks ??= {})
+    const check = () => {
+      if (marks[text] === undefined && document.querySelector('.layer--top')?.textContent?.includes(text)) {
+        marks[text] = performance.now()
+      }
     }
-  }
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true })
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true })
+  })()`
 }
 
 async function markOf(page: Page, text: string): Promise<number> {
@@ -78,8 +84,8 @@ export async function startupFigures(targets: StartupTargets, runs = 5): Promise
       const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
       const page = await context.newPage()
       await slowDown(page)
-      await page.addInitScript(watchForText, targets.homeText)
-      await page.addInitScript(watchForText, targets.goodsDetailText)
+      await page.addInitScript({ content: watchForText(targets.homeText) })
+      await page.addInitScript({ content: watchForText(targets.goodsDetailText) })
       await page.goto(targets.baseUrl, { waitUntil: 'commit' })
       home.push(await markOf(page, targets.homeText))
       fcp.push(

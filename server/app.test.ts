@@ -86,3 +86,18 @@ describe('startServer', () => {
     await running.close()
   })
 })
+
+describe('the image host', () => {
+  it('names picture addresses in replies when set, and leaves other addresses alone', async () => {
+    const server = new Harness({ imageHost: 'https://img.lanxu.test/' })
+    const detail = await server.get<{ images: string[]; partner_avatar: string }>('/mall/goods/detail', {
+      mall_goods_id: DEMO.goods.multiSpec,
+    })
+    expect(detail.data.images.length).toBeGreaterThan(0)
+    for (const image of detail.data.images) expect(image).toMatch(/^https:\/\/img\.lanxu\.test\/img\//)
+    const plain = await new Harness().get<{ images: string[] }>('/mall/goods/detail', {
+      mall_goods_id: DEMO.goods.multiSpec,
+    })
+    for (const image of plain.data.images) expect(image).toMatch(/^\/img\//)
+  })
+})

@@ -8,6 +8,8 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { signingKeyFrom } from '../config/settings'
 import { createApi } from './api/endpoint'
 import { refused } from './api/envelope'
+import fastifyCompress from '@fastify/compress'
+import { constants as zlibConstants } from 'node:zlib'
 import { registerCashier } from './cashier'
 import { registerClient } from './client'
 import type { ServerContext, Settings } from './context'
@@ -53,6 +55,12 @@ export interface ServerOptions {
   logger?: boolean | { stream: NodeJS.WritableStream }
   /** Where SMS codes are "sent"; default the console. */
   print?: (line: string) => void
+  /**
+   * The address of the image host, e.g. "http://127.0.0.1:8080": picture addresses in replies
+   * then name it, as a real platform's pictures come from a host of their own. Default: the
+   * same origin as the API.
+   */
+  imageHost?: string
 }
 
 export const DEFAULT_UPGRADE_MSG = '发现新版本，是否立即升级？'
@@ -119,6 +127,23 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   const ctx: ServerContext = { db, settings, now, print: options.print ?? ((line) => console.log(line)) }
 
   const app = Fastify({ logger: loggerOptions(options.logger) })
+  // Phones on weak networks: the app's code, pages and replies travel compressed. Pictures are
+  // compressed already.
+  app.register(fastifyCompress, {
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6 } },
+    customTypes: /^(text\/|application\/(json|javascript)|image\/svg)/,
+  })
+
+  const imageHost = (options.imageHost ?? '').replace(/\/+$/, '')
+  if (imageHost) {
+    app.addHook('onSend', async (request, _reply, payload) =>
+      request.url.startsWith('/api/') && typeof payload === 'string'
+        ? payload.replaceAll('"/img/', `"${imageHost}/img/`)
+        : payload,
+    )
+  }
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode ?? 500

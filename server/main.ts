@@ -15,6 +15,7 @@ const server = await startServer({
   smsCode: env.LANXU_SMS_CODE || undefined,
   upgrade: upgradeUrl ? { url: upgradeUrl, msg: env.LANXU_UPGRADE_MSG || '' } : undefined,
   logger: env.LANXU_LOG === '1',
+  imageHost: env.LANXU_IMAGE_HOST || undefined,
 })
 
 console.log(`澜序 stand-in: http://localhost:${port}/`)

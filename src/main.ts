@@ -2,12 +2,13 @@
 import { createApp as createVueApp, h } from 'vue'
 import { createApp, launch } from './app/app'
 import { resolveConfig } from './app/config'
-import { isTab } from './app/routes'
-import { loadModel } from './app/screens'
+import { HOME_ROUTE, isTab } from './app/routes'
+import { SCREEN_LOADERS, loadModel } from './app/screens'
 import { isRegisteredRoute, parseRoute } from './core/route'
 import { HistorySync } from './platform/web/history'
 import { createWebPlatform } from './platform/web/index'
 import { registerServiceWorker } from './platform/web/install'
+import { prefetchLikelyScreens } from './platform/web/prefetch'
 import { watchNetwork } from './platform/web/network'
 import Shell from './platform/web/Shell.vue'
 import './assets/base.css'
@@ -32,8 +33,12 @@ createVueApp({ render: () => h(Shell, { nav: app.nav }) }).mount('#app')
 // A reload or a shared link reopens the route in the address, above the home tab.
 const route = history.initialRoute()
 const entry = isRegisteredRoute(route) && isTab(parseRoute(route).path) ? route : undefined
+const first = parseRoute(entry || (isRegisteredRoute(route) ? route : HOME_ROUTE)).path.replace(/^\//, '')
+// The first screen's view loads while its model does, not after it.
+void SCREEN_LOADERS[first]?.view()
 void launch(app, entry).then(() => {
   if (isRegisteredRoute(route) && !entry) void app.nav.open(route)
   document.getElementById('splash')?.remove()
   registerServiceWorker(app.platform.dialogs)
+  prefetchLikelyScreens()
 })

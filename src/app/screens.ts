@@ -1,6 +1,8 @@
 // Where each screen's model and view live: the route names the file.
 import type { Component } from 'vue'
 import type { PageConstructor } from '../core/page'
+// The entry screen's model ships with the app, so its first request leaves as soon as the app runs.
+import HomePage from '../pages/index/index'
 
 export interface ScreenLoaders {
   model: () => Promise<{ default: PageConstructor }>
@@ -9,7 +11,7 @@ export interface ScreenLoaders {
 
 export const SCREEN_LOADERS: Record<string, ScreenLoaders> = {
   'pages/index/index': {
-    model: () => import('../pages/index/index'),
+    model: () => Promise.resolve({ default: HomePage }),
     view: () => import('../pages/index/index.vue'),
   },
   'pages/mall/index': {

@@ -72,7 +72,7 @@ export function createHttp(timeoutMs = NETWORK_TIMEOUT_MS): Http {
       }
       deliver(
         withTimeout(timeoutMs, async (signal) =>
-          readReply(await fetch(url, { method: request.method, headers, body, signal })),
+          readReply(await fetch(url, { method: request.method, headers, body, signal, priority: 'high' })),
         ),
         request,
       )
