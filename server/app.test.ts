@@ -47,7 +47,7 @@ describe('the data folder', () => {
       {
         ...SHIPPING,
         is_use_bean: 0,
-        mall_goods_id: DEMO.goods.multiSpec,
+        mall_goods_id: String(DEMO.goods.multiSpec),
         mall_goods_spec_id: spec.mall_goods_spec_id,
         num: 1,
         remark: '',
@@ -91,12 +91,12 @@ describe('the image host', () => {
   it('names picture addresses in replies when set, and leaves other addresses alone', async () => {
     const server = new Harness({ imageHost: 'https://img.lanxu.test/' })
     const detail = await server.get<{ images: string[]; partner_avatar: string }>('/mall/goods/detail', {
-      mall_goods_id: DEMO.goods.multiSpec,
+      mall_goods_id: String(DEMO.goods.multiSpec),
     })
     expect(detail.data.images.length).toBeGreaterThan(0)
     for (const image of detail.data.images) expect(image).toMatch(/^https:\/\/img\.lanxu\.test\/img\//)
     const plain = await new Harness().get<{ images: string[] }>('/mall/goods/detail', {
-      mall_goods_id: DEMO.goods.multiSpec,
+      mall_goods_id: String(DEMO.goods.multiSpec),
     })
     for (const image of plain.data.images) expect(image).toMatch(/^\/img\//)
   })
