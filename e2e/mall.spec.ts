@@ -77,13 +77,15 @@ const dialog = (page: Page) => page.getByRole('dialog').last()
 
 /** The bottom bar's phase buttons, left to right, as "text" or "text (grey)". */
 async function phaseButtons(page: Page): Promise<string[]> {
-  const buttons = topScreen(page).locator('.bar-phase button')
-  const shown: string[] = []
-  for (const button of await buttons.all()) {
-    const text = (await button.textContent())?.trim() ?? ''
-    shown.push((await button.isDisabled()) ? `${text} (grey)` : text)
-  }
-  return shown
+  // Read in one go: the clock may redraw the buttons between two separate reads.
+  return topScreen(page)
+    .locator('.bar-phase button')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => {
+        const text = b.textContent?.trim() ?? ''
+        return (b as HTMLButtonElement).disabled ? `${text} (grey)` : text
+      }),
+    )
 }
 
 test('a goods from the mall tab goes with a specification and an amount to the confirmation', async ({
