@@ -172,6 +172,30 @@ test('an abandoned payment leaves the order unpaid', async ({ page, openApp, log
   await expect(page.getByRole('dialog', { name: '支付方式' })).toBeHidden()
 })
 
+test('the back key with the cashier open closes the cashier and keeps the order on screen', async ({
+  page,
+  openApp,
+  loginAs,
+  standIn,
+}) => {
+  const token = await loginAs(freshPhone())
+  const orderNo = await placeOrder(standIn.url, token)
+
+  await openApp(`/pages/order/detail?order_no=${orderNo}&action=payment`)
+  const payment = page.getByRole('dialog', { name: '支付方式' })
+  await payment.getByRole('button', { name: '立即支付' }).click()
+  await expect(page.frameLocator('iframe[title="收银台"]').getByRole('button', { name: /^放弃支付$/ })).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('iframe[title="收银台"]')).toHaveCount(0)
+  await expect(dialog(page).getByText('是否支付成功？')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/order\/detail\?/)
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(topScreen(page).getByRole('button', { name: '支付订单' })).toBeVisible()
+  // The screen beneath is still one back away.
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
+
 test('an unpaid order is cancelled without a question and shows as failed', async ({
   page,
   openApp,
