@@ -220,13 +220,18 @@ test('the token is gone from every storage after logout', async ({ page, openApp
   await expect(topScreen(page).getByRole('button', { name: '登录/注册' })).toBeVisible()
 })
 
-/** Holds every reply to a path until the test releases it, in the order it chooses. */
+/**
+ * Holds the replies to a path until the test releases them, in the order it chooses; the first
+ * release lets later requests (a next page asked for by the reach-bottom hook) pass.
+ */
 async function holdReplies(page: Page, path: string) {
   const held: Route[] = []
-  await page.route(`**/api${path}?*`, (route) => void held.push(route))
+  let holding = true
+  await page.route(`**/api${path}?*`, (route) => (holding ? void held.push(route) : route.continue()))
   return {
     held,
     release: async (route: Route) => {
+      holding = false
       const response = await route.fetch()
       await route.fulfill({ response })
     },
@@ -261,4 +266,49 @@ test('replies of a tab left before they came never reach the list', async ({ pag
   const titles = (expected.data.article_list ?? []).map((article) => article.title)
   expect(titles.length).toBeGreaterThan(0)
   await expect(screen.locator('.news-title')).toHaveText(titles)
+})
+
+test('a partner tab left before its reply came leaves none of its entries', async ({ page, openApp }) => {
+  await openApp(`/pages/partner/home?partner_id=${DEMO.partner}`)
+  const screen = topScreen(page)
+  await expect(screen.locator('.goods-cell').first()).toBeVisible()
+
+  const news = await holdReplies(page, '/user/partner/news')
+  const spaces = await holdReplies(page, '/user/partner/museum')
+  await screen.getByRole('tab', { name: '资讯' }).click()
+  await screen.getByRole('tab', { name: '空间' }).click()
+  await expect.poll(() => news.held.length + spaces.held.length).toBe(2)
+  await spaces.release(spaces.held[0])
+  await news.release(news.held[0])
+  await page.waitForLoadState('networkidle')
+
+  await expect(screen.locator('.museum-name').first()).toBeVisible()
+  await expect(screen.locator('.news-title')).toHaveCount(0)
+  await expect(screen.locator('.goods-cell')).toHaveCount(0)
+})
+
+test('an order tab left before its reply came never fills the list', async ({ page, openApp, loginAs, standIn }) => {
+  const token = await loginAs(DEMO.phone)
+  await openApp('/pages/order/index')
+  const screen = topScreen(page)
+  await expect(screen.getByRole('link', { name: /^订单 / }).first()).toBeVisible()
+
+  const list = await holdReplies(page, '/my/order/list')
+  await screen.getByRole('tab', { name: '已完成' }).click()
+  await screen.getByRole('tab', { name: '待发货' }).click()
+  await expect.poll(() => list.held.length).toBe(2)
+  const [left, chosen] = list.held
+  await list.release(chosen)
+  await list.release(left)
+  await page.waitForLoadState('networkidle')
+
+  const query = Object.fromEntries(new URL(chosen.request().url()).searchParams)
+  const expected = await apiCall<{ list?: { order_no: string }[] }>(standIn.url, '/my/order/list', query, token, 'GET')
+  const numbers = (expected.data.list ?? []).map((order) => `订单 ${order.order_no}`)
+  expect(numbers.length).toBeGreaterThan(0)
+  expect(
+    await screen
+      .getByRole('link', { name: /^订单 / })
+      .evaluateAll((links) => links.map((l) => l.getAttribute('aria-label'))),
+  ).toEqual(numbers)
 })
