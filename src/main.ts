@@ -8,6 +8,7 @@ import { isRegisteredRoute, parseRoute } from './core/route'
 import { HistorySync } from './platform/web/history'
 import { createWebPlatform } from './platform/web/index'
 import { registerServiceWorker } from './platform/web/install'
+import { deferLazyPictures } from './platform/web/lazy-pictures'
 import { prefetchLikelyScreens } from './platform/web/prefetch'
 import { watchNetwork } from './platform/web/network'
 import Shell from './platform/web/Shell.vue'
@@ -28,6 +29,8 @@ const app = createApp({
 history.attach(app.nav)
 watchNetwork()
 
+const appBox = appElement()
+if (appBox) deferLazyPictures(appBox)
 createVueApp({ render: () => h(Shell, { nav: app.nav }) }).mount('#app')
 
 // A reload or a shared link reopens the route in the address, above the home tab.
