@@ -39,3 +39,14 @@ test("the browser's back button closes the top screen", async ({ page, openApp }
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible()
 })
+
+test('pictures further down load only when they come into view', async ({ page, openApp }) => {
+  await openApp()
+  const screen = topScreen(page)
+  const last = screen.locator('.goods-picture').last()
+  await expect(last).toHaveAttribute('data-lazy-src', /\/img\//)
+  await expect(last).not.toHaveAttribute('src', /.+/)
+  await last.scrollIntoViewIfNeeded()
+  await expect(last).toHaveAttribute('src', /\/img\//)
+  await expect(last).toHaveJSProperty('complete', true)
+})
