@@ -4,7 +4,6 @@
 import { createApp, h } from 'vue'
 import type { PaymentRequest } from '../../core/platform'
 import type { CashierResult } from '../../rules/cashier'
-import PaymentSheet from './PaymentSheet.vue'
 
 /**
  * The cashier address of the order information, made absolute against `origin`. Only a path on
@@ -28,8 +27,9 @@ export function cashierAddress(orderInfo: unknown, origin: string): URL | undefi
   }
 }
 
-/** Mounts the cashier sheet on demand and removes it once it has closed. */
-function openCashier(address: URL, closed: (result: CashierResult | undefined) => void): void {
+/** Mounts the cashier sheet on demand (its code too) and removes it once it has closed. */
+async function openCashier(address: URL, closed: (result: CashierResult | undefined) => void): Promise<void> {
+  const { default: PaymentSheet } = await import('./PaymentSheet.vue')
   const container = document.createElement('div')
   container.className = 'cashier-host'
   document.body.appendChild(container)
@@ -63,6 +63,6 @@ export function createWebPayment(): (request: PaymentRequest) => void {
     }
     const address = cashierAddress(request.orderInfo, window.location.origin)
     if (!address) return end(undefined)
-    openCashier(address, end)
+    openCashier(address, end).catch(() => end(undefined))
   }
 }
