@@ -3,7 +3,7 @@ import { CHROMIUM_ARGS, chromiumOrExit } from './e2e/support/chromium'
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.flow.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
