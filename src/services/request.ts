@@ -63,8 +63,8 @@ export class Request {
   }
 
   upload<T = unknown>(options: UploadOptions<T>): void {
-    const { url, data, headers, callbacks } = this.#prepare(options)
-    void data
+    // The file and the form fields travel unsigned; the signature covers `data` only.
+    const { url, headers, callbacks } = this.#prepare(options)
     this.#deps.platform.http.upload({
       url,
       filePath: options.filePath,
