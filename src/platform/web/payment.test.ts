@@ -31,6 +31,13 @@ function frame(): HTMLIFrameElement | null {
   return document.querySelector('iframe')
 }
 
+/** The sheet's code loads on demand: wait until its frame is there. */
+async function sheetOpened(): Promise<HTMLIFrameElement> {
+  await vi.waitFor(() => expect(frame()).not.toBeNull(), { timeout: 5000 })
+  await flush()
+  return frame()!
+}
+
 function post(data: unknown, source: Window | null, origin = window.location.origin) {
   window.dispatchEvent(new MessageEvent('message', { data, origin, source }))
 }
@@ -54,20 +61,19 @@ describe('web payment bridge', () => {
   it('opens the cashier in a sheet and completes once after its message', async () => {
     const { request, events } = recordedPayment(ORDER_INFO)
     createWebPayment()(request)
-    await flush()
-    const cashier = frame()
-    expect(cashier?.getAttribute('src')).toBe('https://m.lanxu.test/cashier?payment_no=P1')
-    expect(cashier?.getAttribute('title')).toBe('收银台')
+    const cashier = await sheetOpened()
+    expect(cashier.getAttribute('src')).toBe('https://m.lanxu.test/cashier?payment_no=P1')
+    expect(cashier.getAttribute('title')).toBe('收银台')
 
     // Messages from another window, another origin, or of another kind change nothing.
     post({ type: 'lanxu:cashier', result: 'paid' }, window)
-    post({ type: 'lanxu:cashier', result: 'paid' }, cashier!.contentWindow, 'https://evil.test')
-    post({ type: 'other', result: 'paid' }, cashier!.contentWindow)
+    post({ type: 'lanxu:cashier', result: 'paid' }, cashier.contentWindow, 'https://evil.test')
+    post({ type: 'other', result: 'paid' }, cashier.contentWindow)
     await flush()
     expect(events).toEqual([])
 
-    post({ type: 'lanxu:cashier', result: 'paid' }, cashier!.contentWindow)
-    post({ type: 'lanxu:cashier', result: 'abandoned' }, cashier!.contentWindow)
+    post({ type: 'lanxu:cashier', result: 'paid' }, cashier.contentWindow)
+    post({ type: 'lanxu:cashier', result: 'abandoned' }, cashier.contentWindow)
     await flush()
     expect(events).toEqual(['success', 'complete'])
     expect(frame()).toBeNull()
@@ -76,7 +82,7 @@ describe('web payment bridge', () => {
   it('completes when the buyer closes the sheet', async () => {
     const { request, events } = recordedPayment(ORDER_INFO)
     createWebPayment()(request)
-    await flush()
+    await sheetOpened()
     document.querySelector<HTMLButtonElement>('button[aria-label="关闭"]')?.click()
     await flush()
     expect(events).toEqual(['fail', 'complete'])
@@ -87,8 +93,7 @@ describe('web payment bridge', () => {
   it('reports an abandoned payment as a failure, then completes', async () => {
     const { request, events } = recordedPayment(ORDER_INFO)
     createWebPayment()(request)
-    await flush()
-    post({ type: 'lanxu:cashier', result: 'abandoned' }, frame()!.contentWindow)
+    post({ type: 'lanxu:cashier', result: 'abandoned' }, (await sheetOpened()).contentWindow)
     await flush()
     expect(events).toEqual(['fail', 'complete'])
   })
