@@ -88,7 +88,7 @@ async function phaseButtons(page: Page): Promise<string[]> {
     )
 }
 
-test('a goods from the mall tab goes with a specification and an amount to the confirmation', async ({
+test('a goods from the mall tab goes with a variant and an amount to the confirmation', async ({
   page,
   openApp,
   standIn,

@@ -47,7 +47,7 @@ async function addAddress(base: string, token: string): Promise<AddressRecord> {
   return book.list[0]
 }
 
-/** An unpaid order for the first specification of the multi-spec goods. */
+/** An unpaid order for the first variant of the multi-variant goods. */
 async function placeOrder(base: string, token: string): Promise<string> {
   const address = await addAddress(base, token)
   const goods = await apiGet<GoodsRecord>(

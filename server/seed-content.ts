@@ -79,7 +79,7 @@ export interface CategorySeed {
 }
 
 // Each subcategory: its seller, its artists (none for anonymous crafts), the place shown on
-// curated cells, the goods names and the specification names its goods choose from.
+// curated cells, the goods names and the variant names its goods choose from.
 export const CATEGORIES: CategorySeed[] = [
   {
     id: 60,

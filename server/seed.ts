@@ -33,13 +33,13 @@ export const DEMO = {
   userId: 1100,
   addressId: 1,
   goods: {
-    /** Several specifications with stock: the purchase flow. */
+    /** Several variants with stock: the purchase flow. */
     multiSpec: 874,
     /** The four goods of the home screen's craft showcase. */
     showcase: [865, 869, 868, 874],
-    /** Every specification sold out. */
+    /** Every variant sold out. */
     soldOut: 806,
-    /** One specification with one piece left. */
+    /** One variant with one piece left. */
     lastPiece: 879,
     /** Priced 0: "咨询客服" everywhere. */
     free: 801,

@@ -64,7 +64,7 @@ describe('placing an order', () => {
     { name: 'a district outside the city', extra: { district: '440305' }, msg: '收货地区不正确' },
     { name: 'no goods', extra: { mall_goods_id: 'undefined' }, msg: '商品信息错误' },
     { name: 'unknown goods', extra: { mall_goods_id: 99999 }, msg: '商品不存在或已下架' },
-    { name: 'a specification of other goods', extra: { mall_goods_spec_id: 1 }, msg: '商品规格错误' },
+    { name: 'a variant of other goods', extra: { mall_goods_spec_id: 1 }, msg: '商品规格错误' },
     { name: 'a quantity of 0', extra: { num: '0' }, msg: '购买数量超出范围' },
     { name: 'a quantity of 100', extra: { num: 100 }, msg: '购买数量超出范围' },
     { name: 'a fractional quantity', extra: { num: '1.5' }, msg: '购买数量格式不正确' },

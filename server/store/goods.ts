@@ -1,4 +1,4 @@
-// Goods as the lists and the detail screen read them. Prices come from the specifications;
+// Goods as the lists and the detail screen read them. Prices come from the variants;
 // for an auction lot the range is the starting price and the current (highest) price.
 import { pictureList, type Db } from '../db'
 

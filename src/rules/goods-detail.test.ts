@@ -29,7 +29,7 @@ const goods = (fields: Partial<GoodsDetail> = {}): Partial<GoodsDetail> => ({
   ...fields,
 })
 
-describe('price block and specification window', () => {
+describe('price block and variant window', () => {
   it.each([
     { name: '0 and 0', min: 0, max: 0, block: '咨询客服', window: '咨询客服' },
     { name: '50 and 50', min: 50, max: 50, block: '￥50', window: '咨询客服' },
@@ -54,7 +54,7 @@ describe('price block and specification window', () => {
   })
 })
 
-describe('the chosen specification', () => {
+describe('the chosen variant', () => {
   it.each([
     { name: 'none chosen', index: '', row: '请选择商品规格', price: '￥120 - ￥300', stock: '总剩余库存：45' },
     { name: 'the second', index: '1', row: '大号', price: '￥300', stock: '剩余库存：25' },
@@ -80,7 +80,7 @@ describe('the chosen specification', () => {
     expect(keptSpecIndex(goods({ spec_list: list }), index)).toBe(kept)
   })
 
-  it('draws one chip per specification record, keeping its position', () => {
+  it('draws one chip per variant record, keeping its position', () => {
     const detail = goods({ spec_list: [null as never, { mall_goods_spec_id: 12, name: '大号' }] })
     expect(specChips(detail)).toEqual([{ index: '1', name: '大号' }])
     expect(specChips(goods({ spec_list: '小号' as never }))).toEqual([])

@@ -1,5 +1,5 @@
 // Texts and decisions of the goods detail screen: which blocks show for which goods type, the
-// chosen specification, the lines of the specification window, the share and the service dialog.
+// chosen variant, the lines of the variant window, the share and the service dialog.
 import type { AuctionLot } from './auction'
 import type { GoodsSpec } from './order-goods'
 import { detailPrice, windowPrice, type Amount } from './price'
@@ -41,7 +41,7 @@ const isType = (goodsType: unknown, type: number) => shownText(goodsType) === St
 /** An auction lot (goods type 2). */
 export const isLot = (detail: Partial<GoodsDetail>) => isType(detail.goods_type, 2)
 
-/** Goods for sale (goods type 1): the specification row and "立即购买". */
+/** Goods for sale (goods type 1): the variant row and "立即购买". */
 export const isForSale = (detail: Partial<GoodsDetail>) => isType(detail.goods_type, 1)
 
 /** The artist block: goods for sale whose artist is set (not empty, not 0). */
@@ -61,7 +61,7 @@ export interface SpecChip {
   name: string
 }
 
-/** The chips of the specification window, one per specification record, keeping its position. */
+/** The chips of the variant window, one per variant record, keeping its position. */
 export function specChips(detail: Partial<GoodsDetail>): SpecChip[] {
   const list: unknown[] = Array.isArray(detail.spec_list) ? detail.spec_list : []
   return list.flatMap((spec, i) =>
@@ -69,7 +69,7 @@ export function specChips(detail: Partial<GoodsDetail>): SpecChip[] {
   )
 }
 
-/** The specification `specIndex` ("0", "1" …) points at; none for "" or an index past the list. */
+/** The variant `specIndex` ("0", "1" …) points at; none for "" or an index past the list. */
 export function chosenSpec(detail: Partial<GoodsDetail>, specIndex: string): GoodsSpec | undefined {
   if (!/^\d+$/.test(specIndex)) return undefined
   const list = Array.isArray(detail.spec_list) ? detail.spec_list : []
@@ -84,20 +84,20 @@ export function keptSpecIndex(detail: Partial<GoodsDetail>, specIndex: string): 
 
 export const NO_SPEC_TEXT = '请选择商品规格'
 
-/** The value of the specification row. */
+/** The value of the variant row. */
 export function specRowText(detail: Partial<GoodsDetail>, specIndex: string): string {
   const spec = chosenSpec(detail, specIndex)
   return spec ? shownText(spec.name) : NO_SPEC_TEXT
 }
 
-/** The price line of the specification window. */
+/** The price line of the variant window. */
 export function windowPriceLine(detail: Partial<GoodsDetail>, specIndex: string): string {
   const spec = chosenSpec(detail, specIndex)
   if (spec) return `￥${shownText(spec.price)}`
   return windowPrice({ total_price_min: detail.total_price_min ?? '', total_price_max: detail.total_price_max ?? '' })
 }
 
-/** The stock line of the specification window. */
+/** The stock line of the variant window. */
 export function windowStockLine(detail: Partial<GoodsDetail>, specIndex: string): string {
   const spec = chosenSpec(detail, specIndex)
   if (spec) return `剩余库存：${shownText(spec.num)}`

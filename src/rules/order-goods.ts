@@ -23,7 +23,7 @@ export interface OrderableGoods {
   [field: string]: unknown
 }
 
-/** The specification whose id equals `specId` by value (the route's id is text). */
+/** The variant whose id equals `specId` by value (the route's id is text). */
 export function findSpec(list: unknown, specId: string): GoodsSpec | undefined {
   if (!Array.isArray(list)) return undefined
   return list.find(

@@ -3,7 +3,7 @@ import { detailSpecName, goodsInfo, orderSpecName } from './order-record'
 
 describe('orderSpecName', () => {
   it.each([
-    { name: 'with a specification', order: { spec_info: { name: '大幅' } }, spec: '大幅' },
+    { name: 'with a variant', order: { spec_info: { name: '大幅' } }, spec: '大幅' },
     { name: 'without spec_info: no line', order: {}, spec: undefined },
     {
       name: 'spec_info of a wrong type: no line',

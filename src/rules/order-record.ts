@@ -41,12 +41,12 @@ export function goodsInfo(order: Partial<OrderRecord>): OrderGoodsInfo {
   return isRecord(order.goods_info) ? order.goods_info : {}
 }
 
-/** The specification line of an order card; undefined (no line) without `spec_info`. */
+/** The variant line of an order card; undefined (no line) without `spec_info`. */
 export function orderSpecName(order: Partial<OrderRecord>): string | undefined {
   return isRecord(order.spec_info) ? shownText(order.spec_info.name) : undefined
 }
 
-/** The order detail names the specification only for goods for sale, not for lots. */
+/** The order detail names the variant only for goods for sale, not for lots. */
 export function detailSpecName(order: Partial<OrderRecord>): string | undefined {
   return numericValue(goodsInfo(order).goods_type) === 1 ? (orderSpecName(order) ?? '') : undefined
 }

@@ -28,5 +28,5 @@ function priceText(range: PriceRange, isTooLow: (amount: number) => boolean): st
 export const listPrice = (range: PriceRange) => priceText(range, (a) => !(a >= 100))
 /** The price block of the goods detail: 0 or less is not shown. */
 export const detailPrice = (range: PriceRange) => priceText(range, (a) => !(a > 0))
-/** The specification window while no specification is chosen: below 99 is not shown. */
+/** The variant window while no variant is chosen: below 99 is not shown. */
 export const windowPrice = (range: PriceRange) => priceText(range, (a) => !(a >= 99))

@@ -45,7 +45,7 @@ function handOver(page: MallConfirmPage, address: object) {
 }
 
 describe('order confirmation', () => {
-  it('loads the goods and picks the specification by value', async () => {
+  it('loads the goods and picks the variant by value', async () => {
     const t = new TestApp()
     const page = await t.open<MallConfirmPage>('/pages/mall/confirm?mall_goods_id=865&mall_goods_spec_id=42&num=3')
     expect(page.refresh.active).toBe(true)
@@ -57,7 +57,7 @@ describe('order confirmation', () => {
     expect(page.state.spec.name).toBe('大幅')
   })
 
-  it('keeps no specification when the route names none of them, so no bar is offered', async () => {
+  it('keeps no variant when the route names none of them, so no bar is offered', async () => {
     const { t, page } = await openConfirm('/pages/mall/confirm?mall_goods_id=865&mall_goods_spec_id=99&num=1')
     expect(page.state.spec).toEqual({})
     handOver(page, ADDRESS)

@@ -105,7 +105,7 @@ describe('goods detail: loading', () => {
     expect(page.state.detail.title).toBe('柴烧茶盏')
   })
 
-  it('a pull-down keeps the chosen specification, the amount and the open window', async () => {
+  it('a pull-down keeps the chosen variant, the amount and the open window', async () => {
     const { t, page } = await openDetail()
     t.reply('/mall/goods/detail', ok(GOODS))
     page.onSpec()
@@ -117,7 +117,7 @@ describe('goods detail: loading', () => {
     expect(page.state).toMatchObject({ specIndex: '1', num: 2, scrollIntoView: 'spec' })
   })
 
-  it('a reload with fewer specifications than the chosen index clears the choice', async () => {
+  it('a reload with fewer variants than the chosen index clears the choice', async () => {
     const { t, page } = await openDetail()
     t.reply('/mall/goods/detail', ok(GOODS))
     page.onSpecIndex(1)
@@ -157,7 +157,7 @@ describe('goods detail: loading', () => {
 })
 
 describe('goods detail: purchase', () => {
-  it('"立即下单" without a specification only asks for one', async () => {
+  it('"立即下单" without a variant only asks for one', async () => {
     const { t, page } = await openDetail()
     t.reply('/mall/goods/detail', ok(GOODS))
     page.onSpec()
@@ -167,7 +167,7 @@ describe('goods detail: purchase', () => {
     expect(t.paths()).toEqual(['/pages/mall/index', '/pages/mall/detail'])
   })
 
-  it('"立即下单" opens the confirmation with goods, specification and amount; the window stays open', async () => {
+  it('"立即下单" opens the confirmation with goods, variant and amount; the window stays open', async () => {
     const { t, page } = await openDetail()
     t.reply('/mall/goods/detail', ok(GOODS))
     page.onSpec()

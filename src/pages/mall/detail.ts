@@ -1,4 +1,4 @@
-// The goods detail: pictures, price, stock, seller, artist and description, the specification
+// The goods detail: pictures, price, stock, seller, artist and description, the variant
 // window leading to the order confirmation; for an auction lot a one-second clock, the phase
 // buttons, the bid records and the bidding window.
 import type { AppContext } from '../../core/app-context'
@@ -35,7 +35,7 @@ export interface DetailState {
   mine: UserRecord
   /** The amount field: purchase quantity, and the bid amount of a lot; the typed text while typing. */
   num: number | string
-  /** Index of the chosen specification as decimal text; "" for none. */
+  /** Index of the chosen variant as decimal text; "" for none. */
   specIndex: string
   /** The open in-screen window; "" for none. */
   scrollIntoView: DetailWindow

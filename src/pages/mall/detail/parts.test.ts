@@ -5,7 +5,7 @@ import { TestApp, ok } from '../../../../tests/support/app'
 import type MallDetailPage from '../detail'
 import BidRows from './BidRows.vue'
 import BottomBar from './BottomBar.vue'
-import SpecWindow from './SpecWindow.vue'
+import VariantWindow from './VariantWindow.vue'
 
 let unmount: (() => void) | undefined
 afterEach(() => unmount?.())
@@ -50,7 +50,7 @@ describe('bid rows', () => {
 })
 
 describe('bottom bar', () => {
-  it('goods for sale: "立即购买" opens the specification window', async () => {
+  it('goods for sale: "立即购买" opens the variant window', async () => {
     const { page } = await openDetail({ goods_type: 1 })
     mount(BottomBar, { page })
     expect(buttons()).toEqual(['店铺', '客服', '立即购买'])
@@ -93,7 +93,7 @@ describe('bottom bar', () => {
   })
 })
 
-describe('specification window', () => {
+describe('variant window', () => {
   it('highlights the chosen chip and writes every keystroke into the amount, settled on leaving', async () => {
     const { page } = await openDetail({
       goods_type: 1,
@@ -105,7 +105,7 @@ describe('specification window', () => {
         { mall_goods_spec_id: 2, name: '大号', price: 80, num: 2 },
       ],
     })
-    mount(SpecWindow, { page })
+    mount(VariantWindow, { page })
     const text = () => [...document.querySelector('.spec-lines')!.children].map((line) => line.textContent?.trim())
     expect(text()).toEqual(['咨询客服', '总剩余库存：3'])
     button('大号')!.click()
