@@ -8,6 +8,7 @@ import { Location } from '../services/location'
 import { Prompt } from '../services/prompt'
 import { Request } from '../services/request'
 import { System } from '../services/system'
+import { HOME_ROUTE, LOGIN_ROUTE, isRegisteredRoute, isTab } from './routes'
 
 export interface AppOptions {
   platform: PlatformBridge
@@ -25,9 +26,18 @@ export function createApp(options: AppOptions): AppContext {
       return new Model(app)
     },
     now: () => platform.timers.now(),
+    isRegistered: isRegisteredRoute,
+    isTab,
+    homeRoute: HOME_ROUTE,
     onChange: options.onNavigation,
   })
-  const request = new Request({ apiUrl: config.apiUrl, signingKey: config.signingKey, platform, nav })
+  const request = new Request({
+    apiUrl: config.apiUrl,
+    signingKey: config.signingKey,
+    platform,
+    nav,
+    loginRoute: LOGIN_ROUTE,
+  })
   const app: AppContext = {
     URL: config.apiUrl,
     config,
@@ -42,7 +52,7 @@ export function createApp(options: AppOptions): AppContext {
 }
 
 /** The launch hook: the upgrade check once, then the entry screen (the home tab). */
-export function launch(app: AppContext, entryRoute = '/pages/index/index'): Promise<void> {
+export function launch(app: AppContext, entryRoute = HOME_ROUTE): Promise<void> {
   app.System.upgrade()
   return app.nav.switchTab(entryRoute)
 }

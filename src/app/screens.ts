@@ -1,140 +1,50 @@
-// Where each screen's model and view live: the route names the file.
+// Where each screen's model and view live: the route names the file (`pages/mall/detail` is
+// `src/pages/mall/detail.ts` and `.vue`). The loaders follow the table in routes.ts.
 import type { Component } from 'vue'
 import type { PageConstructor } from '../core/page'
-// The entry screen's model ships with the app, so its first request leaves as soon as the app runs.
+// The home tab ships with the app, so its first request and first paint wait for no second wave.
 import HomePage from '../pages/index/index'
+import HomeView from '../pages/index/index.vue'
+import { SCREENS, type ScreenPath } from './routes'
 
 export interface ScreenLoaders {
   model: () => Promise<{ default: PageConstructor }>
   view: () => Promise<{ default: Component }>
 }
 
-export const SCREEN_LOADERS: Record<string, ScreenLoaders> = {
-  'pages/index/index': {
-    model: () => Promise.resolve({ default: HomePage }),
-    view: () => import('../pages/index/index.vue'),
-  },
-  'pages/mall/index': {
-    model: () => import('../pages/mall/index'),
-    view: () => import('../pages/mall/index.vue'),
-  },
-  'pages/mall/category': {
-    model: () => import('../pages/mall/category'),
-    view: () => import('../pages/mall/category.vue'),
-  },
-  'pages/mall/detail': {
-    model: () => import('../pages/mall/detail'),
-    view: () => import('../pages/mall/detail.vue'),
-  },
-  'pages/mall/confirm': {
-    model: () => import('../pages/mall/confirm'),
-    view: () => import('../pages/mall/confirm.vue'),
-  },
-  'pages/auction/index': {
-    model: () => import('../pages/auction/index'),
-    view: () => import('../pages/auction/index.vue'),
-  },
-  'pages/auction/apply': {
-    model: () => import('../pages/auction/apply'),
-    view: () => import('../pages/auction/apply.vue'),
-  },
-  'pages/auction/bid': {
-    model: () => import('../pages/auction/bid'),
-    view: () => import('../pages/auction/bid.vue'),
-  },
-  'pages/news/index': {
-    model: () => import('../pages/news/index'),
-    view: () => import('../pages/news/index.vue'),
-  },
-  'pages/news/detail': {
-    model: () => import('../pages/news/detail'),
-    view: () => import('../pages/news/detail.vue'),
-  },
-  'pages/museum/index': {
-    model: () => import('../pages/museum/index'),
-    view: () => import('../pages/museum/index.vue'),
-  },
-  'pages/museum/detail': {
-    model: () => import('../pages/museum/detail'),
-    view: () => import('../pages/museum/detail.vue'),
-  },
-  'pages/museum/map': {
-    model: () => import('../pages/museum/map'),
-    view: () => import('../pages/museum/map.vue'),
-  },
-  'pages/mine/index': {
-    model: () => import('../pages/mine/index'),
-    view: () => import('../pages/mine/index.vue'),
-  },
-  'pages/mine/login': {
-    model: () => import('../pages/mine/login'),
-    view: () => import('../pages/mine/login.vue'),
-  },
-  'pages/setting/index': {
-    model: () => import('../pages/setting/index'),
-    view: () => import('../pages/setting/index.vue'),
-  },
-  'pages/setting/address/list': {
-    model: () => import('../pages/setting/address/list'),
-    view: () => import('../pages/setting/address/list.vue'),
-  },
-  'pages/setting/address/form': {
-    model: () => import('../pages/setting/address/form'),
-    view: () => import('../pages/setting/address/form.vue'),
-  },
-  'pages/setting/profile/index': {
-    model: () => import('../pages/setting/profile/index'),
-    view: () => import('../pages/setting/profile/index.vue'),
-  },
-  'pages/search/index': {
-    model: () => import('../pages/search/index'),
-    view: () => import('../pages/search/index.vue'),
-  },
-  'pages/search/result': {
-    model: () => import('../pages/search/result'),
-    view: () => import('../pages/search/result.vue'),
-  },
-  'pages/artist/home': {
-    model: () => import('../pages/artist/home'),
-    view: () => import('../pages/artist/home.vue'),
-  },
-  'pages/partner/index': {
-    model: () => import('../pages/partner/index'),
-    view: () => import('../pages/partner/index.vue'),
-  },
-  'pages/partner/home': {
-    model: () => import('../pages/partner/home'),
-    view: () => import('../pages/partner/home.vue'),
-  },
-  'pages/order/index': {
-    model: () => import('../pages/order/index'),
-    view: () => import('../pages/order/index.vue'),
-  },
-  'pages/order/detail': {
-    model: () => import('../pages/order/detail'),
-    view: () => import('../pages/order/detail.vue'),
-  },
-  'pages/other/about': {
-    model: () => import('../pages/other/about'),
-    view: () => import('../pages/other/about.vue'),
-  },
-  'pages/other/help': {
-    model: () => import('../pages/other/help'),
-    view: () => import('../pages/other/help.vue'),
-  },
-  'pages/other/contract': {
-    model: () => import('../pages/other/contract'),
-    view: () => import('../pages/other/contract.vue'),
-  },
-  'pages/other/privacy': {
-    model: () => import('../pages/other/privacy'),
-    view: () => import('../pages/other/privacy.vue'),
-  },
-  'pages/other/aution': {
-    model: () => import('../pages/other/aution'),
-    view: () => import('../pages/other/aution.vue'),
-  },
+type Loaders<T> = Record<string, () => Promise<{ default: T }>>
+const MODELS: Loaders<PageConstructor> = import.meta.glob<{ default: PageConstructor }>([
+  '../pages/**/*.ts',
+  '!**/*.test.ts',
+  '!../pages/index/index.ts',
+])
+const VIEWS: Loaders<Component> = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '!../pages/index/index.vue',
+])
+
+const SHIPPED: Partial<Record<ScreenPath, { model: PageConstructor; view: Component }>> = {
+  'pages/index/index': { model: HomePage, view: HomeView },
 }
+
+function loadersOf(path: string): ScreenLoaders {
+  const shipped = SHIPPED[path as ScreenPath]
+  if (shipped) {
+    return {
+      model: () => Promise.resolve({ default: shipped.model }),
+      view: () => Promise.resolve({ default: shipped.view }),
+    }
+  }
+  const file = `../${path}`
+  const model = MODELS[`${file}.ts`]
+  const view = VIEWS[`${file}.vue`]
+  if (!model || !view) throw new Error(`The screen ${path} has no model or view file`)
+  return { model, view }
+}
+
+export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoaders>> = Object.fromEntries(
+  SCREENS.map((screen) => [screen.path, loadersOf(screen.path)]),
+)
 
 export async function loadModel(path: string): Promise<PageConstructor> {
   const loaders = SCREEN_LOADERS[path.replace(/^\//, '')]

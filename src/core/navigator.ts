@@ -2,9 +2,8 @@
 // first show and kept alive, every other opening creates a new instance. Operations run one
 // after another, so "init beneath, then back" and quick taps keep their order.
 import { shallowReactive } from 'vue'
-import { isTab } from '../app/routes'
 import type { Page } from './page'
-import { isRegisteredRoute, parseRoute } from './route'
+import { parseRoute } from './route'
 
 export interface ScreenEntry {
   id: number
@@ -24,6 +23,11 @@ export interface NavigatorOptions {
   /** Creates a screen instance for a registry path ("/pages/mall/detail"). */
   createPage: (path: string) => Promise<Page>
   now: () => number
+  /** The route names a screen of the app; nothing else opens. */
+  isRegistered: (route: string) => boolean
+  isTab: (path: string) => boolean
+  /** Where the app goes when nothing is left to go back to. */
+  homeRoute: string
   /** Told after each change, e.g. to keep the browser's history in step. */
   onChange?: (change: NavigationChange) => void
 }
@@ -51,6 +55,10 @@ export class Navigator {
     this.#options = options
   }
 
+  get homeRoute(): string {
+    return this.#options.homeRoute
+  }
+
   stack(): Page[] {
     return this.entries.map((e) => e.page)
   }
@@ -65,11 +73,11 @@ export class Navigator {
   }
 
   open(route: string, options: OpenOptions = {}): Promise<void> {
-    if (!isRegisteredRoute(route)) return this.#queue
+    if (!this.#options.isRegistered(route)) return this.#queue
     const now = this.#options.now()
     if (route === this.#lastOpen.route && now - this.#lastOpen.at < DOUBLE_TAP_MS) return this.#queue
     this.#lastOpen = { route, at: now }
-    if (isTab(parseRoute(route).path)) return this.switchTab(route)
+    if (this.#options.isTab(parseRoute(route).path)) return this.switchTab(route)
     return this.#run(async () => {
       const { path } = parseRoute(route)
       if (options.unlessOnTop && this.top()?.path === path) return
@@ -81,12 +89,12 @@ export class Navigator {
   }
 
   replace(route: string): Promise<void> {
-    if (!isRegisteredRoute(route)) return this.#queue
-    if (isTab(parseRoute(route).path)) return this.switchTab(route)
+    if (!this.#options.isRegistered(route)) return this.#queue
+    if (this.#options.isTab(parseRoute(route).path)) return this.switchTab(route)
     return this.#run(async () => {
       const entry = await this.#create(route)
       const old = this.entries.length > 1 ? this.entries.pop() : undefined
-      old?.page.onUnload()
+      old?.page.close()
       this.entries.push(entry)
       this.#notify(old ? { kind: 'replace', entry } : { kind: 'push', entry })
       this.#start(entry)
@@ -100,7 +108,7 @@ export class Navigator {
     return this.#run(async () => {
       const closable = Math.min(count, this.entries.length - 1)
       if (closable < 1) return
-      for (let i = 0; i < closable; i++) this.entries.pop()?.page.onUnload()
+      for (let i = 0; i < closable; i++) this.entries.pop()?.page.close()
       this.#notify({ kind: 'pop', count: closable })
       this.top()?.page.onShow()
     })
@@ -108,10 +116,10 @@ export class Navigator {
 
   switchTab(route: string): Promise<void> {
     const { path } = parseRoute(route)
-    if (!isTab(path)) return this.#queue
+    if (!this.#options.isTab(path)) return this.#queue
     return this.#run(async () => {
       const closed = Math.max(0, this.entries.length - 1)
-      while (this.entries.length > 1) this.entries.pop()?.page.onUnload()
+      while (this.entries.length > 1) this.entries.pop()?.page.close()
       let entry = this.#tabs.get(path)
       const fresh = !entry
       if (!entry) {
@@ -127,11 +135,11 @@ export class Navigator {
 
   /** Closes everything and opens one screen alone (a cold start on a shared link). */
   relaunch(route: string): Promise<void> {
-    if (!isRegisteredRoute(route)) return this.#queue
+    if (!this.#options.isRegistered(route)) return this.#queue
     return this.#run(async () => {
       while (this.entries.length) {
         const entry = this.entries.pop()
-        if (entry && !entry.tab) entry.page.onUnload()
+        if (entry && !entry.tab) entry.page.close()
       }
       const { path } = parseRoute(route)
       const kept = this.#tabs.get(path)
@@ -158,7 +166,7 @@ export class Navigator {
     page.route = route
     page.path = path
     page.query = query
-    return { id: this.#nextId++, route, path, page, tab: isTab(path) }
+    return { id: this.#nextId++, route, path, page, tab: this.#options.isTab(path) }
   }
 
   #keepTab(entry: ScreenEntry): void {

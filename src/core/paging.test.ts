@@ -6,10 +6,8 @@ describe('page counter', () => {
     const counter = new PageCounter()
     counter.restart()
     expect(counter.page).toBe(1)
-    counter.settle(counter.send())
     expect(counter.advance()).toBe(true)
     expect(counter.page).toBe(2)
-    counter.settle(counter.send())
     counter.finish()
     expect(counter.page).toBe(0)
     expect(counter.advance()).toBe(false)
@@ -25,25 +23,7 @@ describe('page counter', () => {
     expect(counter.page).toBe(1)
   })
 
-  it('asks for no second page while one is loading', () => {
-    const counter = new PageCounter()
-    counter.restart()
-    const ticket = counter.send()
-    expect(counter.advance()).toBe(false)
-    counter.settle(ticket)
-    expect(counter.advance()).toBe(true)
-  })
-
-  it('marks replies of an earlier selection as stale', () => {
-    const counter = new PageCounter()
-    counter.restart()
-    const old = counter.send()
-    counter.restart()
-    const current = counter.send()
-    expect(counter.isCurrent(old)).toBe(false)
-    expect(counter.isCurrent(current)).toBe(true)
-    // The stale request ending does not unblock the current one.
-    counter.settle(old)
-    expect(counter.advance()).toBe(false)
+  it('asks for nothing before the first page', () => {
+    expect(new PageCounter().advance()).toBe(false)
   })
 })

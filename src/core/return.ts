@@ -1,5 +1,4 @@
 // Handing control back after a finished task: the screen beneath reloads, this one closes.
-import { HOME_ROUTE } from '../app/routes'
 import type { AppContext } from './app-context'
 import type { Page } from './page'
 
@@ -10,7 +9,7 @@ import type { Page } from './page'
 export function returnAndReload(app: AppContext, prepare?: (beneath: Page) => void): void {
   const stack = app.nav.stack()
   if (stack.length < 2) {
-    void app.nav.switchTab(HOME_ROUTE)
+    void app.nav.switchTab(app.nav.homeRoute)
     return
   }
   const beneath = stack[stack.length - 2]

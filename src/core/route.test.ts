@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildRoute, isRegisteredRoute, parseRoute, resolveRoute } from './route'
+import { buildRoute, parseRoute, resolveRoute } from './route'
 
 describe('routes', () => {
   it.each([
@@ -35,17 +35,5 @@ describe('routes', () => {
     { route: '/pages/mine/login', from: '/pages/mall/detail', to: '/pages/mine/login' },
   ])('resolves $route from $from', ({ route, from, to }) => {
     expect(resolveRoute(route, from)).toBe(to)
-  })
-
-  it.each([
-    { route: '/pages/auction/bid?mall_goods_id=3', registered: true },
-    { route: '/pages/partner/index', registered: true },
-    { route: '/pages/nowhere', registered: false },
-    { route: 'javascript:alert(1)', registered: false },
-    { route: 'https://evil.example/pages/index/index', registered: false },
-    { route: '', registered: false },
-    { route: 42, registered: false },
-  ])('$route is registered: $registered', ({ route, registered }) => {
-    expect(isRegisteredRoute(route)).toBe(registered)
   })
 })

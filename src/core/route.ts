@@ -1,8 +1,6 @@
 // Routes: "/pages/news/index?parent_id=21&category_id=26". Values are percent-encoded when a
 // route is built and decoded when it is parsed, so any text (a keyword with "&", "=", "%" or
 // spaces) reaches the target screen unchanged.
-import { screenInfo } from '../app/routes'
-
 export type Query = Record<string, string>
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
@@ -60,10 +58,4 @@ export function resolveRoute(route: string, fromPath: string): string {
     }
   }
   return `/${[...folder, rest].join('/')}`
-}
-
-/** The route names one of the 31 screens (an address from outside must pass this to open). */
-export function isRegisteredRoute(route: unknown): route is string {
-  if (typeof route !== 'string' || !route.startsWith('/')) return false
-  return screenInfo(parseRoute(route).path) !== undefined
 }

@@ -1,6 +1,5 @@
 // Every call to the platform's server: full address, the seven headers with the signature,
 // and the reply filter (status, JSON, login codes) before the caller sees anything.
-import { LOGIN_ROUTE } from '../app/routes'
 import type { Navigator } from '../core/navigator'
 import type { HttpReply, PlatformBridge } from '../core/platform'
 import { signature, type ParamRecord } from './signature'
@@ -45,6 +44,8 @@ export interface RequestDeps {
   signingKey: string
   platform: PlatformBridge
   nav: Pick<Navigator, 'open'>
+  /** Opened on top when a reply asks for a logged-in user. */
+  loginRoute: string
 }
 
 export class Request {
@@ -130,7 +131,7 @@ export class Request {
           if (!envelope) return
           if (asksForLogin(envelope.code)) {
             // A second such reply while the login screen is on top opens no second one.
-            void this.#deps.nav.open(LOGIN_ROUTE, { unlessOnTop: true })
+            void this.#deps.nav.open(this.#deps.loginRoute, { unlessOnTop: true })
             return
           }
           options.success?.(envelope as unknown as ResponseEnvelope<T>)

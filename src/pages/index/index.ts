@@ -2,7 +2,8 @@
 // all but the fixed parts from one "/home" call made with the user's position.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { buildRoute, isRegisteredRoute } from '../../core/route'
+import { buildRoute } from '../../core/route'
+import { isRegisteredRoute } from '../../app/routes'
 import { DEFAULT_POSITION } from '../../services/location'
 import type { Id, SpaceSummary } from '../../rules/content'
 import type { GoodsSummary } from '../../rules/price'

@@ -2,7 +2,8 @@
 // tag blocks, all from one "/mall/goods/index" call.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { buildRoute, isRegisteredRoute } from '../../core/route'
+import { buildRoute } from '../../core/route'
+import { isRegisteredRoute } from '../../app/routes'
 import type { Id } from '../../rules/content'
 import { listOf, recordOf } from '../../rules/lists'
 import type {

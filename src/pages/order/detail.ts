@@ -1,7 +1,6 @@
 // One order: address, goods, remark, dates and payment; pay, cancel or reach after-sales by status.
 // The payment bridge's answer proves nothing: after it the user is asked, and the order shown is
 // always the one the server reports.
-import { reactive } from 'vue'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { TimerHandle } from '../../core/platform'
@@ -24,12 +23,12 @@ export interface OrderDetailState {
 /** How long the server is given to learn of a payment before the order reloads. */
 export const PAYMENT_SETTLE_MS = 3000
 
-export default class OrderDetailPage extends Page<OrderDetailState> {
-  /** Calls under way: a second tap on "立即支付" or "取消订单" sends nothing. */
-  readonly busy = reactive({ payment: false, cancel: false })
+/** A second tap on "立即支付" or "取消订单" sends nothing while its call is under way. */
+export type OrderDetailAction = 'payment' | 'cancel'
+
+export default class OrderDetailPage extends Page<OrderDetailState, OrderDetailAction> {
   #orderNo = ''
   #reload: TimerHandle | undefined
-  #closed = false
 
   constructor(app: AppContext) {
     super(app, { order: {}, action: '', payment_type: 'ALIPAY', scrollIntoView: '' })
@@ -42,16 +41,14 @@ export default class OrderDetailPage extends Page<OrderDetailState> {
   }
 
   init(): void {
-    this.app.Request.get<OrderRecord>({
+    this.get<OrderRecord>({
       url: '/my/order/detail',
       data: { order_no: this.#orderNo },
       success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         if (!hasFields(res.data)) return
         this.state.order = res.data
         if (this.state.action === 'payment') this.onPayment()
       },
-      complete: () => this.stopPullDownRefresh(),
     })
   }
 
@@ -69,15 +66,13 @@ export default class OrderDetailPage extends Page<OrderDetailState> {
   }
 
   onConfirmPayment(): void {
-    if (this.busy.payment) return
-    this.busy.payment = true
     const channel = paymentChannel(this.state.payment_type)
-    this.app.Request.post({
+    // Refused: the window stays open for another try.
+    this.post({
       url: '/payment/create',
+      action: 'payment',
       data: { platform: channel.platform, order_no: this.#orderNo },
       success: (res) => {
-        // Refused: the window stays open for another try.
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         this.app.Prompt.loading('发起支付中')
         let ended = false
         this.app.platform.devices.pay({
@@ -90,10 +85,6 @@ export default class OrderDetailPage extends Page<OrderDetailState> {
           },
         })
       },
-      complete: () => {
-        this.busy.payment = false
-        this.stopPullDownRefresh()
-      },
     })
   }
 
@@ -102,7 +93,7 @@ export default class OrderDetailPage extends Page<OrderDetailState> {
     this.app.Prompt.loading('hide')
     this.state.action = ''
     this.state.scrollIntoView = ''
-    if (this.#closed) return
+    if (this.closed) return
     this.app.platform.dialogs.modal(
       { title: '请确认', content: '是否支付成功？', showCancel: true, cancelText: '关闭', confirmText: '确认' },
       (result) => {
@@ -124,19 +115,11 @@ export default class OrderDetailPage extends Page<OrderDetailState> {
   }
 
   onCancel(): void {
-    if (this.busy.cancel) return
-    this.busy.cancel = true
-    this.app.Request.post({
+    this.post({
       url: '/my/order/cancel',
+      action: 'cancel',
       data: { order_no: this.#orderNo },
-      success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
-        this.init()
-      },
-      complete: () => {
-        this.busy.cancel = false
-        this.stopPullDownRefresh()
-      },
+      success: () => this.init(),
     })
   }
 
@@ -165,7 +148,6 @@ export default class OrderDetailPage extends Page<OrderDetailState> {
   }
 
   onUnload(): void {
-    this.#closed = true
     if (this.#reload === undefined) return
     // The reload would land on a closed screen; its indicator must not outlive it.
     this.app.platform.timers.clear(this.#reload)

@@ -2,7 +2,7 @@
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { PageCounter } from '../../core/paging'
-import { buildRoute } from '../../core/route'
+import { routeTo } from '../../app/routes'
 import type { OrderRecord } from '../../rules/order-record'
 
 export interface OrderListState {
@@ -15,8 +15,10 @@ interface OrderListData {
   list?: OrderRecord[]
 }
 
+const LIST = 'list'
+
 export default class OrderIndexPage extends Page<OrderListState> {
-  #counter = new PageCounter(0)
+  readonly #counter = new PageCounter(0)
 
   constructor(app: AppContext) {
     super(app, { type: 'all', list: [] })
@@ -32,22 +34,17 @@ export default class OrderIndexPage extends Page<OrderListState> {
   }
 
   getList(): void {
-    const ticket = this.#counter.send()
-    this.app.Request.get<OrderListData>({
+    const page = this.#counter.page
+    // One slot for every tab: a reply for a tab left since, or from before a pull-down, is dropped.
+    this.get<OrderListData>({
       url: '/my/order/list',
-      data: { type: this.state.type, page: ticket.page },
+      slot: LIST,
+      data: { type: this.state.type, page },
       success: (res) => {
-        // A reply for a tab left since, or from before a pull-down, is dropped.
-        if (!this.#counter.isCurrent(ticket)) return
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
-        if (ticket.page === 1) this.state.list = []
+        if (page === 1) this.state.list = []
         const items = res.data?.list
         if (!Array.isArray(items) || items.length === 0) return this.#counter.finish()
         this.state.list.push(...items)
-      },
-      complete: () => {
-        this.#counter.settle(ticket)
-        this.stopPullDownRefresh()
       },
     })
   }
@@ -59,11 +56,11 @@ export default class OrderIndexPage extends Page<OrderListState> {
   }
 
   onReachBottom(): void {
-    if (this.#counter.advance()) this.getList()
+    if (!this.sending(LIST) && this.#counter.advance()) this.getList()
   }
 
   /** A card opens its order, without the payment action. */
   onOrder(order: OrderRecord): void {
-    this.navigateTo(buildRoute('./detail', { order_no: order.order_no }))
+    this.navigateTo(routeTo('pages/order/detail', { order_no: order.order_no ?? '' }))
   }
 }

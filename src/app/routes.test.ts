@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { SCREENS, isRegisteredRoute, routeTo } from './routes'
+import { SCREEN_LOADERS } from './screens'
+
+describe('the screen table', () => {
+  it.each([
+    { route: '/pages/auction/bid?mall_goods_id=3', registered: true },
+    { route: '/pages/partner/index', registered: true },
+    { route: '/pages/nowhere', registered: false },
+    { route: 'javascript:alert(1)', registered: false },
+    { route: 'https://evil.example/pages/index/index', registered: false },
+    { route: '', registered: false },
+    { route: 42, registered: false },
+  ])('$route is registered: $registered', ({ route, registered }) => {
+    expect(isRegisteredRoute(route)).toBe(registered)
+  })
+
+  it('builds typed routes with their query encoded', () => {
+    expect(routeTo('pages/mall/detail', { mall_goods_id: 865 })).toBe('/pages/mall/detail?mall_goods_id=865')
+    expect(routeTo('pages/search/result', { keyword: '青花 & 釉' })).toBe(
+      '/pages/search/result?keyword=%E9%9D%92%E8%8A%B1%20%26%20%E9%87%89',
+    )
+    expect(routeTo('pages/other/about')).toBe('/pages/other/about')
+  })
+
+  it('rejects a misspelt route and a missing required key at compile time', () => {
+    // @ts-expect-error no such screen
+    expect(() => routeTo('pages/mall/detial', {})).not.toThrow()
+    // @ts-expect-error the goods detail needs its mall_goods_id
+    expect(routeTo('pages/mall/detail', {})).toBe('/pages/mall/detail')
+    // @ts-expect-error a key the screen does not read
+    expect(routeTo('pages/order/detail', { order_no: 'A1', colour: 'red' })).toContain('colour=red')
+  })
+
+  it('finds a model and a view file for each of the 31 screens', async () => {
+    expect(SCREENS).toHaveLength(31)
+    for (const screen of SCREENS) {
+      const loaders = SCREEN_LOADERS[screen.path]
+      expect(loaders, screen.path).toBeDefined()
+      const model = await loaders?.model()
+      expect(typeof model?.default, screen.path).toBe('function')
+    }
+  })
+})
