@@ -88,7 +88,11 @@ export function createHttp(timeoutMs = NETWORK_TIMEOUT_MS): Http {
           form.append(upload.name, file, 'upload' + extensionOf(file.type))
           const response = await fetch(upload.url, { method: 'POST', headers: upload.headers, body: form, signal })
           // Upload replies arrive as text; the request client parses them.
-          return { status: response.status, body: await response.text(), date: response.headers.get('Date') ?? undefined }
+          return {
+            status: response.status,
+            body: await response.text(),
+            date: response.headers.get('Date') ?? undefined,
+          }
         }),
         upload,
       )
