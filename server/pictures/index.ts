@@ -1,0 +1,57 @@
+// Which scene an image address shows: "/img/<kind>/<style>/<name>.png". The kind and style
+// choose the painter and its palette; the whole address seeds the details, so one address is
+// always the same picture and two addresses of one kind are two different objects.
+import { vesselScene, type Glaze, type VesselKind } from './ceramics'
+import { Dice, type Scene } from './kit'
+
+type Painter = (dice: Dice, style: string, name: string) => Scene
+
+const GLAZES: readonly Glaze[] = [
+  'blue',
+  'celadon',
+  'rose',
+  'white',
+  'zisha',
+  'coarse',
+  'woodfired',
+  'silver',
+  'lacquer',
+  'lacquer-black',
+]
+const glazeOf = (style: string, fallback: Glaze): Glaze =>
+  (GLAZES as readonly string[]).includes(style) ? (style as Glaze) : fallback
+
+const vessel =
+  (kind: VesselKind, fallback: Glaze): Painter =>
+  (dice, style) =>
+    vesselScene(dice, kind, glazeOf(style, fallback))
+
+const PAINTERS: Record<string, Painter> = {
+  vase: vessel('vase', 'blue'),
+  jar: vessel('jar', 'blue'),
+  bowl: vessel('bowl', 'celadon'),
+  plate: vessel('plate', 'blue'),
+  cup: vessel('cup', 'woodfired'),
+  lidded: vessel('lidded', 'celadon'),
+  censer: vessel('censer', 'celadon'),
+  teapot: vessel('teapot', 'zisha'),
+  pitcher: vessel('pitcher', 'coarse'),
+  kettle: vessel('kettle', 'silver'),
+}
+
+export const KINDS = Object.keys(PAINTERS)
+
+/** The scene of an address below /img/, or undefined for a kind the host does not draw. */
+export function sceneFor(path: string): Scene | undefined {
+  const parts = path.split('/').filter(Boolean)
+  const painter = PAINTERS[parts[0] ?? '']
+  const dice = new Dice(path)
+  if (painter) return painter(dice, parts.length > 2 ? (parts[1] ?? '') : '', parts[parts.length - 1] ?? '')
+  return undefined
+}
+
+/** Addresses of no known kind still get a picture: a vessel chosen by the address. */
+export function fallbackScene(path: string): Scene {
+  const dice = new Dice(path)
+  return vesselScene(dice, dice.pick(['vase', 'bowl', 'jar', 'cup'] as const), dice.pick(GLAZES))
+}
