@@ -3,6 +3,7 @@
 // always the same picture and two addresses of one kind are two different objects.
 import { vesselScene, type Glaze, type VesselKind } from './ceramics'
 import { Dice, type Scene } from './kit'
+import { paintingScene } from './paintings'
 
 type Painter = (dice: Dice, style: string, name: string) => Scene
 
@@ -37,6 +38,7 @@ const PAINTERS: Record<string, Painter> = {
   teapot: vessel('teapot', 'zisha'),
   pitcher: vessel('pitcher', 'coarse'),
   kettle: vessel('kettle', 'silver'),
+  painting: paintingScene,
 }
 
 export const KINDS = Object.keys(PAINTERS)
