@@ -3,6 +3,7 @@
 // always the same picture and two addresses of one kind are two different objects.
 import { vesselScene, type Glaze, type VesselKind } from './ceramics'
 import { Dice, type Scene } from './kit'
+import { objectScene, type ObjectKind } from './objects'
 import { paintingScene } from './paintings'
 
 type Painter = (dice: Dice, style: string, name: string) => Scene
@@ -39,6 +40,11 @@ const PAINTERS: Record<string, Painter> = {
   pitcher: vessel('pitcher', 'coarse'),
   kettle: vessel('kettle', 'silver'),
   painting: paintingScene,
+  ...Object.fromEntries(
+    (['seal', 'brushes', 'brushpot', 'ink', 'paper', 'wood', 'lacquer', 'basket', 'sculpture', 'screen', 'scoop'] as const).map(
+      (kind: ObjectKind): [string, Painter] => [kind, (dice, style) => objectScene(dice, kind, style)],
+    ),
+  ),
 }
 
 export const KINDS = Object.keys(PAINTERS)
