@@ -5,8 +5,28 @@ import { vesselScene, type Glaze, type VesselKind } from './ceramics'
 import { Dice, type Scene } from './kit'
 import { objectScene, type ObjectKind } from './objects'
 import { paintingScene } from './paintings'
+import {
+  bannerScene,
+  facadeScene,
+  framedScene,
+  galleryScene,
+  markScene,
+  portraitScene,
+  spaceBannerScene,
+} from './people-places'
+import { BANNERS, MARKS } from '../seed/designs'
 
-type Painter = (dice: Dice, style: string, name: string) => Scene
+type Painter = (dice: Dice, style: string, name: string) => Scene | undefined
+
+const stem = (file: string) => file.replace(/\.[a-z]+$/, '')
+
+/** The fixed pictures of the home showcase, one per goods it opens. */
+const SHOWCASE_PICTURES: Record<string, string> = {
+  'showcase-865': 'cup/woodfired/showcase-865',
+  'showcase-869': 'sculpture/bronze/showcase-869',
+  'showcase-868': 'basket/mat/showcase-868',
+  'showcase-874': 'wood/walnut/showcase-874',
+}
 
 const GLAZES: readonly Glaze[] = [
   'blue',
@@ -40,6 +60,24 @@ const PAINTERS: Record<string, Painter> = {
   pitcher: vessel('pitcher', 'coarse'),
   kettle: vessel('kettle', 'silver'),
   painting: paintingScene,
+  framed: (dice, style) => framedScene(dice, style),
+  portrait: (dice, style) => portraitScene(dice, style),
+  gallery: (dice) => galleryScene(dice),
+  facade: (dice) => facadeScene(dice),
+  banner: (_dice, _style, name) => {
+    const design = BANNERS[stem(name)]
+    return design ? bannerScene(design, sceneFor(design.art) ?? fallbackScene(design.art)) : undefined
+  },
+  mark: (_dice, _style, name) => {
+    const design = MARKS[stem(name)]
+    return design ? markScene(design) : undefined
+  },
+  fixed: (dice, _style, name) => {
+    const key = stem(name)
+    if (key === 'space-banner') return spaceBannerScene()
+    const showcase = SHOWCASE_PICTURES[key]
+    return showcase ? sceneFor(showcase) : undefined
+  },
   ...Object.fromEntries(
     (['seal', 'brushes', 'brushpot', 'ink', 'paper', 'wood', 'lacquer', 'basket', 'sculpture', 'screen', 'scoop'] as const).map(
       (kind: ObjectKind): [string, Painter] => [kind, (dice, style) => objectScene(dice, kind, style)],
