@@ -93,9 +93,11 @@ function paperScene(): string {
 }
 
 function woodScene(dice: Dice, style: string): string {
-  const hue = style === 'walnut' ? 22 : style === 'elm' ? 32 : 14
-  const light = style === 'walnut' ? 26 : style === 'elm' ? 44 : 36
-  switch (dice.pick(['tray', 'stool', 'box', 'bookend'] as const)) {
+  // "tray-walnut": the object, then the wood.
+  const [form, wood = ''] = style.split('-')
+  const hue = wood === 'walnut' ? 22 : wood === 'elm' ? 32 : 14
+  const light = wood === 'walnut' ? 26 : wood === 'elm' ? 44 : 36
+  switch (form) {
     case 'tray':
       return `${contactShadow(300, 470, 230, 18)}<path d="M80 440 L520 440 L480 360 L120 360 Z" fill="${hsl(hue, 45, light + 8)}"/>${woodBlock(80, 440, 440, 34, hue, light, dice)}${Array.from({ length: 9 }, (_, i) => `<path d="M${130 + i * 40} 372 L${110 + i * 46} 432" stroke="#000" stroke-opacity="0.2" stroke-width="3"/>`).join('')}<ellipse cx="240" cy="395" rx="34" ry="12" fill="#ede6d8"/><path d="M206 395 q34 50 68 0" fill="#ede6d8"/><ellipse cx="350" cy="390" rx="34" ry="12" fill="#ede6d8"/><path d="M316 390 q34 50 68 0" fill="#ede6d8"/>`
     case 'stool':
@@ -110,10 +112,11 @@ function woodScene(dice: Dice, style: string): string {
 }
 
 function lacquerScene(dice: Dice, style: string): string {
-  const red = style !== 'black'
+  // "cup-red": the object, then the lacquer.
+  const [kind, colour = 'red'] = style.split('-')
+  const red = colour !== 'black'
   const body = red ? hsl(358, 70, 34) : hsl(10, 15, 10)
   const gold = hsl(44, 75, 55)
-  const kind = dice.pick(['box', 'tray', 'cup'] as const)
   const flourish = Array.from({ length: 4 }, (_, i) => `<path d="${smooth(Array.from({ length: 6 }, (_, k) => [170 + k * 52, 300 + i * 10 + 12 * Math.sin(k * 1.6 + i)] as const))}" stroke="${gold}" stroke-width="2.5" fill="none"/>`).join('')
   if (kind === 'tray')
     return `${contactShadow(300, 470, 230, 18)}<ellipse cx="300" cy="420" rx="230" ry="70" fill="${hsl(red ? 358 : 10, red ? 70 : 15, red ? 22 : 6)}"/><ellipse cx="300" cy="408" rx="230" ry="70" fill="${body}"/><ellipse cx="300" cy="404" rx="200" ry="56" fill="none" stroke="${gold}" stroke-width="4"/><g transform="translate(0 170) scale(1 0.75)">${flourish}</g><path d="M120 385 q120 -40 250 -30" stroke="#fff" stroke-opacity="0.25" stroke-width="8" fill="none"/>`
@@ -146,10 +149,11 @@ function basketScene(dice: Dice, style: string): string {
 }
 
 function sculptureScene(dice: Dice, style: string): string {
-  const bronze = style !== 'wood'
+  // "bronze-beast": the material, then the form.
+  const [material, form = 'figure'] = style.split('-')
+  const bronze = material !== 'wood'
   const metal = bronze ? hsl(dice.range(28, 38), 45, 34) : hsl(30, 50, 48)
   const plinth = `<rect x="190" y="440" width="220" height="40" fill="${hsl(0, 0, 18)}"/><path d="M190 440 L410 440 L395 425 L205 425 Z" fill="${hsl(0, 0, 28)}"/>`
-  const form = dice.pick(['figure', 'beast', 'leaf'] as const)
   let shape = ''
   if (form === 'figure') {
     shape = `M300 180 C340 180 345 230 320 250 C370 270 390 330 380 425 L220 425 C210 330 230 270 280 250 C255 230 260 180 300 180 Z`
