@@ -20,9 +20,16 @@ execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--log
 const out = join('docs', 'screens')
 mkdirSync(out, { recursive: true })
 const server = await startServer({})
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] })
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+})
 try {
-  const context = await browser.newContext({ ...devices['Pixel 7'], geolocation: { latitude: 23.12294, longitude: 113.31457 }, permissions: ['geolocation'] })
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    geolocation: { latitude: 23.12294, longitude: 113.31457 },
+    permissions: ['geolocation'],
+  })
   const page = await context.newPage()
   for (const [file, route, text] of SCREENS) {
     await page.goto(`${server.url}#${route}`)

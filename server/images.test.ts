@@ -15,7 +15,11 @@ describe('requested sizes', () => {
     { name: 'no process', process: undefined, size: { width: 600, height: 600 } },
     { name: 'only a width', process: 'image/resize,w_300', size: { width: 300, height: 300 } },
     { name: '2000 a side, capped', process: 'image/resize,m_fill,w_2000,h_2000', size: { width: 1200, height: 1200 } },
-    { name: 'a long side capped, proportion kept', process: 'image/resize,m_fill,w_2400,h_600', size: { width: 1200, height: 300 } },
+    {
+      name: 'a long side capped, proportion kept',
+      process: 'image/resize,m_fill,w_2400,h_600',
+      size: { width: 1200, height: 300 },
+    },
     { name: 'a huge and a zero side', process: 'image/resize,m_fill,w_99999,h_0', size: { width: 1200, height: 1 } },
   ])('$name', ({ process, size }) => {
     expect(requestedSize(process, square)).toEqual(size)
@@ -78,7 +82,10 @@ describe('the image host', () => {
   })
 
   it('draws every kind, and addresses of no known kind, at their natural size', async () => {
-    const addresses = [...KINDS.filter((kind) => !['banner', 'mark', 'fixed'].includes(kind)).map((kind) => `/img/${kind}/x/1.png`), '/img/ad.png']
+    const addresses = [
+      ...KINDS.filter((kind) => !['banner', 'mark', 'fixed'].includes(kind)).map((kind) => `/img/${kind}/x/1.png`),
+      '/img/ad.png',
+    ]
     for (const url of addresses) {
       const reply = await fetchImage(`${url}?x-oss-process=image/resize,m_fill,w_48,h_48`)
       expect([url, reply.statusCode, reply.headers['content-type']]).toEqual([url, 200, 'image/png'])

@@ -4,7 +4,6 @@ import type { Db } from './db'
 import { seconds } from './time'
 import { buildCatalogue, random, SEEDERS, type SeedPlan } from './seed/tables'
 
-
 /**
  * The ids browser flows and demos rely on. Lot phases hold for a database seeded just now:
  * `lots.soonBidding` moves into bidding three minutes after seeding.
@@ -66,7 +65,13 @@ export const DEMO = {
 } as const
 
 export function seed(db: Db, nowMs: number): void {
-  const plan: SeedPlan = { db, nowMs, now: seconds(nowMs), rand: random(20251223), goods: buildCatalogue(seconds(nowMs)) }
+  const plan: SeedPlan = {
+    db,
+    nowMs,
+    now: seconds(nowMs),
+    rand: random(20251223),
+    goods: buildCatalogue(seconds(nowMs)),
+  }
   db.transaction(() => {
     for (const seedTable of SEEDERS) seedTable(plan)
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(nowMs))

@@ -6,16 +6,7 @@ import { room, roomBackdrop, roundShade, shadedShape } from './still-life'
 const SIZE = 600
 
 export type Glaze =
-  | 'blue'
-  | 'celadon'
-  | 'rose'
-  | 'white'
-  | 'zisha'
-  | 'coarse'
-  | 'woodfired'
-  | 'silver'
-  | 'lacquer'
-  | 'lacquer-black'
+  'blue' | 'celadon' | 'rose' | 'white' | 'zisha' | 'coarse' | 'woodfired' | 'silver' | 'lacquer' | 'lacquer-black'
 
 interface GlazeLook {
   body: string
@@ -37,15 +28,35 @@ function glazeLook(glaze: Glaze, dice: Dice): GlazeLook {
     case 'white':
       return { ...tone(dice.range(160, 190), 18, 90), shine: 0.7, depth: 0.3, room: 'cool' }
     case 'celadon':
-      return { ...tone(dice.range(95, 140), dice.range(18, 30), dice.range(62, 72)), shine: 0.5, depth: 0.4, room: 'warm' }
+      return {
+        ...tone(dice.range(95, 140), dice.range(18, 30), dice.range(62, 72)),
+        shine: 0.5,
+        depth: 0.4,
+        room: 'warm',
+      }
     case 'rose':
       return { ...tone(45, 30, 95), shine: 0.65, depth: 0.25, room: 'warm' }
     case 'zisha':
-      return { ...tone(dice.range(8, 18), dice.range(32, 45), dice.range(28, 36)), shine: 0.18, depth: 0.5, room: 'warm' }
+      return {
+        ...tone(dice.range(8, 18), dice.range(32, 45), dice.range(28, 36)),
+        shine: 0.18,
+        depth: 0.5,
+        room: 'warm',
+      }
     case 'coarse':
-      return { ...tone(dice.range(22, 34), dice.range(18, 30), dice.range(42, 56)), shine: 0.15, depth: 0.5, room: 'warm' }
+      return {
+        ...tone(dice.range(22, 34), dice.range(18, 30), dice.range(42, 56)),
+        shine: 0.15,
+        depth: 0.5,
+        room: 'warm',
+      }
     case 'woodfired':
-      return { ...tone(dice.range(18, 28), dice.range(40, 55), dice.range(38, 48)), shine: 0.22, depth: 0.55, room: 'warm' }
+      return {
+        ...tone(dice.range(18, 28), dice.range(40, 55), dice.range(38, 48)),
+        shine: 0.22,
+        depth: 0.55,
+        room: 'warm',
+      }
     case 'silver':
       return { ...tone(210, 6, dice.range(70, 78)), shine: 0.9, depth: 0.6, room: 'dark' }
     case 'lacquer':
@@ -78,17 +89,23 @@ function bluePainting(dice: Dice, b: Body): string {
     return `<path d="M${n(x - 14)} ${n(y + h * 0.12)} Q${n(x)} ${n(y - 6)} ${n(x + 14)} ${n(y + h * 0.12)}" stroke="${cobalt}" stroke-width="3" fill="${wash}" fill-opacity="0.35"/>`
   })
   const motif = dice.pick(['vine', 'hills', 'fish'] as const)
-  let field = ''
+  let field: string
   if (motif === 'vine') {
-    const points = Array.from({ length: 9 }, (_, i) => [
-      b.cx - b.half * 1.1 + (i * b.half * 2.2) / 8,
-      b.top + h * (0.48 + 0.1 * Math.sin(i * 1.7 + dice.range(0, 2))),
-    ] as const)
+    const points = Array.from(
+      { length: 9 },
+      (_, i) =>
+        [
+          b.cx - b.half * 1.1 + (i * b.half * 2.2) / 8,
+          b.top + h * (0.48 + 0.1 * Math.sin(i * 1.7 + dice.range(0, 2))),
+        ] as const,
+    )
     const flowers = points
       .filter((_, i) => i % 2 === 1)
       .map(([x, y]) => {
         const r = h * dice.range(0.055, 0.075)
-        return `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${wash}" fill-opacity="0.55" stroke="${cobalt}" stroke-width="3"/><circle cx="${n(x)}" cy="${n(y)}" r="${n(r * 0.4)}" fill="${cobalt}"/>${[0, 1, 2, 3, 4]
+        return `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${wash}" fill-opacity="0.55" stroke="${cobalt}" stroke-width="3"/><circle cx="${n(x)}" cy="${n(y)}" r="${n(r * 0.4)}" fill="${cobalt}"/>${[
+          0, 1, 2, 3, 4,
+        ]
           .map((k) => {
             const a = (k / 5) * Math.PI * 2
             return `<ellipse cx="${n(x + Math.cos(a) * r * 1.3)}" cy="${n(y + Math.sin(a) * r * 1.3)}" rx="${n(r * 0.5)}" ry="${n(r * 0.28)}" transform="rotate(${n((a * 180) / Math.PI)} ${n(x + Math.cos(a) * r * 1.3)} ${n(y + Math.sin(a) * r * 1.3)})" fill="${cobalt}" opacity="0.8"/>`
@@ -100,20 +117,28 @@ function bluePainting(dice: Dice, b: Body): string {
     field = [0, 1, 2]
       .map((k) => {
         const base = b.top + h * (0.42 + k * 0.1)
-        const pts = Array.from({ length: 7 }, (_, i) => [
-          b.cx - b.half * 1.2 + (i * b.half * 2.4) / 6,
-          base - h * (0.05 + 0.09 * Math.abs(Math.sin(i * 1.3 + k + dice.range(0, 1)))),
-        ] as const)
+        const pts = Array.from(
+          { length: 7 },
+          (_, i) =>
+            [
+              b.cx - b.half * 1.2 + (i * b.half * 2.4) / 6,
+              base - h * (0.05 + 0.09 * Math.abs(Math.sin(i * 1.3 + k + dice.range(0, 1)))),
+            ] as const,
+        )
         return `<path d="${smooth(pts)} L${n(b.cx + b.half * 1.2)} ${n(base + h * 0.1)} L${n(b.cx - b.half * 1.2)} ${n(base + h * 0.1)} Z" fill="${wash}" fill-opacity="${0.25 + k * 0.15}" stroke="${cobalt}" stroke-width="2.5"/>`
       })
       .join('')
   } else {
-    field = [0, 1].map((k) => {
-      const x = b.cx + (k ? -1 : 1) * b.half * 0.35
-      const y = b.top + h * (0.45 + k * 0.12)
-      const dir = k ? -1 : 1
-      return `<path d="M${n(x - dir * 40)} ${n(y)} Q${n(x)} ${n(y - 22)} ${n(x + dir * 40)} ${n(y)} Q${n(x)} ${n(y + 22)} ${n(x - dir * 40)} ${n(y)} Z M${n(x + dir * 40)} ${n(y)} L${n(x + dir * 62)} ${n(y - 16)} L${n(x + dir * 62)} ${n(y + 16)} Z" fill="${wash}" fill-opacity="0.6" stroke="${cobalt}" stroke-width="3"/><circle cx="${n(x - dir * 24)}" cy="${n(y - 4)}" r="3" fill="${cobalt}"/>`
-    }).join('') + `<path d="M${n(b.cx - b.half)} ${n(b.top + h * 0.66)} q30 -40 20 -90 M${n(b.cx + b.half * 0.8)} ${n(b.top + h * 0.7)} q-20 -30 -6 -70" stroke="${cobalt}" stroke-width="3" fill="none"/>`
+    field =
+      [0, 1]
+        .map((k) => {
+          const x = b.cx + (k ? -1 : 1) * b.half * 0.35
+          const y = b.top + h * (0.45 + k * 0.12)
+          const dir = k ? -1 : 1
+          return `<path d="M${n(x - dir * 40)} ${n(y)} Q${n(x)} ${n(y - 22)} ${n(x + dir * 40)} ${n(y)} Q${n(x)} ${n(y + 22)} ${n(x - dir * 40)} ${n(y)} Z M${n(x + dir * 40)} ${n(y)} L${n(x + dir * 62)} ${n(y - 16)} L${n(x + dir * 62)} ${n(y + 16)} Z" fill="${wash}" fill-opacity="0.6" stroke="${cobalt}" stroke-width="3"/><circle cx="${n(x - dir * 24)}" cy="${n(y - 4)}" r="3" fill="${cobalt}"/>`
+        })
+        .join('') +
+      `<path d="M${n(b.cx - b.half)} ${n(b.top + h * 0.66)} q30 -40 20 -90 M${n(b.cx + b.half * 0.8)} ${n(b.top + h * 0.7)} q-20 -30 -6 -70" stroke="${cobalt}" stroke-width="3" fill="none"/>`
   }
   return bands.join('') + petals.join('') + field
 }
@@ -189,18 +214,50 @@ function surface(glaze: Glaze, dice: Dice, b: Body): string {
   }
 }
 
-export type VesselKind = 'vase' | 'jar' | 'bowl' | 'plate' | 'cup' | 'lidded' | 'censer' | 'teapot' | 'pitcher' | 'kettle'
+export type VesselKind =
+  'vase' | 'jar' | 'bowl' | 'plate' | 'cup' | 'lidded' | 'censer' | 'teapot' | 'pitcher' | 'kettle'
 
 const VASE_PROFILES: readonly (readonly [number, number])[][] = [
   // meiping: small mouth, broad shoulder, slender foot
-  [[16, 0], [19, 0.03], [14, 0.07], [64, 0.18], [112, 0.33], [104, 0.56], [74, 0.82], [58, 0.97], [60, 1]],
+  [
+    [16, 0],
+    [19, 0.03],
+    [14, 0.07],
+    [64, 0.18],
+    [112, 0.33],
+    [104, 0.56],
+    [74, 0.82],
+    [58, 0.97],
+    [60, 1],
+  ],
   // pear-shaped
-  [[34, 0], [26, 0.08], [19, 0.3], [52, 0.55], [100, 0.77], [88, 0.95], [52, 1]],
+  [
+    [34, 0],
+    [26, 0.08],
+    [19, 0.3],
+    [52, 0.55],
+    [100, 0.77],
+    [88, 0.95],
+    [52, 1],
+  ],
   // ovoid with a straight neck
-  [[40, 0], [36, 0.05], [34, 0.22], [92, 0.45], [104, 0.62], [80, 0.9], [62, 1]],
+  [
+    [40, 0],
+    [36, 0.05],
+    [34, 0.22],
+    [92, 0.45],
+    [104, 0.62],
+    [80, 0.9],
+    [62, 1],
+  ],
 ]
 
-function vesselBody(kind: VesselKind, dice: Dice, cx: number, base: number): { body: Body; extra: string; under: string } {
+function vesselBody(
+  kind: VesselKind,
+  dice: Dice,
+  cx: number,
+  base: number,
+): { body: Body; extra: string; under: string } {
   switch (kind) {
     case 'vase': {
       const profile = dice.pick(VASE_PROFILES)
@@ -214,7 +271,12 @@ function vesselBody(kind: VesselKind, dice: Dice, cx: number, base: number): { b
       const height = dice.range(230, 270)
       const top = base - height
       const half = dice.range(95, 115)
-      const points = [[half * 0.55, top + 18], [half, top + 55], [half, base - 20], [half * 0.9, base]] as const
+      const points = [
+        [half * 0.55, top + 18],
+        [half, top + 55],
+        [half, base - 20],
+        [half * 0.9, base],
+      ] as const
       const lidTop = top - 26
       const lid = `<path d="M${n(cx - half * 0.62)} ${n(top + 20)} Q${n(cx - half * 0.6)} ${n(lidTop)} ${cx} ${n(lidTop)} Q${n(cx + half * 0.6)} ${n(lidTop)} ${n(cx + half * 0.62)} ${n(top + 20)} Z" fill="url(#lid)"/><circle cx="${cx}" cy="${n(lidTop - 6)}" r="12" fill="url(#lid)"/>`
       return { body: { d: turned(cx, points), cx, top: top + 18, bottom: base, half }, extra: lid, under: '' }
@@ -262,13 +324,22 @@ function vesselBody(kind: VesselKind, dice: Dice, cx: number, base: number): { b
       const top = base - wide * 1.05
       const d = `M${n(cx - wide * 0.75)} ${n(top)} C${n(cx - wide * 1.15)} ${n(top + wide * 0.35)} ${n(cx - wide)} ${n(base - wide * 0.25)} ${n(cx - wide * 0.5)} ${n(base - wide * 0.18)} L${n(cx + wide * 0.5)} ${n(base - wide * 0.18)} C${n(cx + wide)} ${n(base - wide * 0.25)} ${n(cx + wide * 1.15)} ${n(top + wide * 0.35)} ${n(cx + wide * 0.75)} ${n(top)} Z`
       const legs = [-0.55, 0, 0.55]
-        .map((t) => `<path d="M${n(cx + t * wide - 12)} ${n(base - wide * 0.2)} L${n(cx + t * wide - 6)} ${n(base)} L${n(cx + t * wide + 6)} ${n(base)} L${n(cx + t * wide + 12)} ${n(base - wide * 0.2)} Z" fill="url(#lid)"/>`)
+        .map(
+          (t) =>
+            `<path d="M${n(cx + t * wide - 12)} ${n(base - wide * 0.2)} L${n(cx + t * wide - 6)} ${n(base)} L${n(cx + t * wide + 6)} ${n(base)} L${n(cx + t * wide + 12)} ${n(base - wide * 0.2)} Z" fill="url(#lid)"/>`,
+        )
         .join('')
       const ears = [-1, 1]
-        .map((s) => `<path d="M${n(cx + s * wide * 0.7)} ${n(top + 4)} q${n(s * 16)} -40 ${n(s * 40)} -36" stroke="url(#lid)" stroke-width="13" fill="none" stroke-linecap="round"/>`)
+        .map(
+          (s) =>
+            `<path d="M${n(cx + s * wide * 0.7)} ${n(top + 4)} q${n(s * 16)} -40 ${n(s * 40)} -36" stroke="url(#lid)" stroke-width="13" fill="none" stroke-linecap="round"/>`,
+        )
         .join('')
       const smoke = [0, 1, 2]
-        .map((k) => `<path d="M${n(cx - 20 + k * 20)} ${n(top - 6)} c${n(dice.range(-30, 30))} -50 ${n(dice.range(20, 50))} -80 ${n(dice.range(-20, 20))} -140 s${n(dice.range(-40, 40))} -60 ${n(dice.range(-10, 10))} -110" stroke="#fff" stroke-opacity="0.55" stroke-width="${4 - k}" fill="none" filter="url(#blur2)"/>`)
+        .map(
+          (k) =>
+            `<path d="M${n(cx - 20 + k * 20)} ${n(top - 6)} c${n(dice.range(-30, 30))} -50 ${n(dice.range(20, 50))} -80 ${n(dice.range(-20, 20))} -140 s${n(dice.range(-40, 40))} -60 ${n(dice.range(-10, 10))} -110" stroke="#fff" stroke-opacity="0.55" stroke-width="${4 - k}" fill="none" filter="url(#blur2)"/>`,
+        )
         .join('')
       const rim = `<ellipse cx="${cx}" cy="${n(top)}" rx="${n(wide * 0.78)}" ry="${n(wide * 0.13)}" fill="url(#inside)"/>`
       return { body: { d, cx, top, bottom: base - wide * 0.18, half: wide }, extra: rim + ears + smoke, under: legs }
@@ -280,8 +351,20 @@ function vesselBody(kind: VesselKind, dice: Dice, cx: number, base: number): { b
       const height = kettle ? wide * 1.55 : wide * dice.range(0.85, 1)
       const top = base - height
       const points: [number, number][] = kettle
-        ? [[wide * 0.45, top], [wide * 0.8, top + height * 0.2], [wide, top + height * 0.55], [wide * 0.85, base - 8], [wide * 0.7, base]]
-        : [[wide * 0.38, top], [wide * 0.62, top + height * 0.3], [wide, base - height * 0.18], [wide * 0.92, base - 6], [wide * 0.62, base]]
+        ? [
+            [wide * 0.45, top],
+            [wide * 0.8, top + height * 0.2],
+            [wide, top + height * 0.55],
+            [wide * 0.85, base - 8],
+            [wide * 0.7, base],
+          ]
+        : [
+            [wide * 0.38, top],
+            [wide * 0.62, top + height * 0.3],
+            [wide, base - height * 0.18],
+            [wide * 0.92, base - 6],
+            [wide * 0.62, base],
+          ]
       const spout = `<path d="M${n(cx + wide * 0.85)} ${n(base - height * 0.35)} C${n(cx + wide * 1.3)} ${n(base - height * 0.45)} ${n(cx + wide * 1.35)} ${n(top + height * 0.2)} ${n(cx + wide * 1.55)} ${n(top + height * 0.05)} L${n(cx + wide * 1.62)} ${n(top + height * 0.12)} C${n(cx + wide * 1.45)} ${n(top + height * 0.35)} ${n(cx + wide * 1.25)} ${n(base - height * 0.2)} ${n(cx + wide * 0.92)} ${n(base - height * 0.15)} Z" fill="url(#lid)"/>`
       const handle = kettle
         ? `<path d="M${n(cx - wide * 0.5)} ${n(top + 6)} C${n(cx - wide * 0.6)} ${n(top - height * 0.45)} ${n(cx + wide * 0.6)} ${n(top - height * 0.45)} ${n(cx + wide * 0.5)} ${n(top + 6)}" stroke="#2b2118" stroke-width="11" fill="none" stroke-linecap="round"/>`
@@ -317,7 +400,10 @@ function plateDecoration(glaze: Glaze, dice: Dice, b: Body): string {
   const face = { d: '', cx: b.cx, top: cy - r * 0.55, bottom: cy + r * 0.55, half: r * 0.5 }
   const line = glaze === 'blue' ? hsl(224, 70, 30) : glaze === 'rose' ? hsl(42, 70, 55) : hsl(44, 75, 55)
   const rings = [0.93, 0.88, 0.62]
-    .map((k) => `<circle cx="${n(b.cx)}" cy="${n(cy)}" r="${n(r * k)}" fill="none" stroke="${line}" stroke-width="${n(r * 0.012)}"/>`)
+    .map(
+      (k) =>
+        `<circle cx="${n(b.cx)}" cy="${n(cy)}" r="${n(r * k)}" fill="none" stroke="${line}" stroke-width="${n(r * 0.012)}"/>`,
+    )
     .join('')
   const centre = glaze === 'blue' || glaze === 'rose' || glaze.startsWith('lacquer') ? surface(glaze, dice, face) : ''
   return `<g transform="translate(0 ${n(cy)}) scale(1 0.36) translate(0 ${n(-cy)})">${rings}<clipPath id="face"><circle cx="${n(b.cx)}" cy="${n(cy)}" r="${n(r * 0.6)}"/></clipPath><g clip-path="url(#face)">${centre}</g></g>`

@@ -79,9 +79,21 @@ const PAINTERS: Record<string, Painter> = {
     return showcase ? sceneFor(showcase) : undefined
   },
   ...Object.fromEntries(
-    (['seal', 'brushes', 'brushpot', 'ink', 'paper', 'wood', 'lacquer', 'basket', 'sculpture', 'screen', 'scoop'] as const).map(
-      (kind: ObjectKind): [string, Painter] => [kind, (dice, style) => objectScene(dice, kind, style)],
-    ),
+    (
+      [
+        'seal',
+        'brushes',
+        'brushpot',
+        'ink',
+        'paper',
+        'wood',
+        'lacquer',
+        'basket',
+        'sculpture',
+        'screen',
+        'scoop',
+      ] as const
+    ).map((kind: ObjectKind): [string, Painter] => [kind, (dice, style) => objectScene(dice, kind, style)]),
   ),
 }
 

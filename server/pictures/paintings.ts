@@ -140,7 +140,10 @@ function flowersInk(dice: Dice, p: Panel, id: string): string {
     const fx = p.x + p.w * 0.55
     const fy = p.y + p.h * 0.42
     const petals = [-2, -1, 0, 1, 2]
-      .map((k) => `<ellipse cx="${n(fx + k * 10)}" cy="${n(fy - 14 + Math.abs(k) * 4)}" rx="11" ry="26" transform="rotate(${k * 18} ${n(fx + k * 10)} ${n(fy)})" fill="${hsl(345, 60, 72)}" opacity="0.9"/>`)
+      .map(
+        (k) =>
+          `<ellipse cx="${n(fx + k * 10)}" cy="${n(fy - 14 + Math.abs(k) * 4)}" rx="11" ry="26" transform="rotate(${k * 18} ${n(fx + k * 10)} ${n(fy)})" fill="${hsl(345, 60, 72)}" opacity="0.9"/>`,
+      )
       .join('')
     return `${leaves}<path d="M${n(fx)} ${n(fy)} q${n(-p.w * 0.1)} ${n(p.h * 0.25)} 0 ${n(p.h * 0.55)}" stroke="${INK}" stroke-width="2.5" fill="none"/>${petals}`
   }
@@ -153,7 +156,10 @@ function flowersInk(dice: Dice, p: Panel, id: string): string {
   const branch = `<path d="${polyline(points)}" stroke="${INK}" stroke-width="9" fill="none" stroke-linejoin="round" stroke-linecap="round"/>`
   const twigs = points
     .slice(2)
-    .map(([x, y]) => `<path d="M${n(x)} ${n(y)} l${n(dice.range(-30, 10))} ${n(-dice.range(30, 60))}" stroke="${INK}" stroke-width="3.5" stroke-linecap="round"/>`)
+    .map(
+      ([x, y]) =>
+        `<path d="M${n(x)} ${n(y)} l${n(dice.range(-30, 10))} ${n(-dice.range(30, 60))}" stroke="${INK}" stroke-width="3.5" stroke-linecap="round"/>`,
+    )
     .join('')
   const petal = dice.pick([hsl(350, 70, 60), hsl(0, 0, 97), hsl(340, 55, 75)])
   const blossoms = Array.from({ length: 14 }, () => {
@@ -175,7 +181,12 @@ function calligraphy(dice: Dice, p: Panel, text: string): string {
   const chars = [...text]
   return Array.from({ length: cols }, (_, c) => {
     const x = p.x + p.w - (c + 0.5) * (p.w / cols)
-    return column(x, p.y + (p.h - perCol * size * 1.08) / 2 - size * 0.1, size, chars.slice(c * perCol, (c + 1) * perCol).join(''))
+    return column(
+      x,
+      p.y + (p.h - perCol * size * 1.08) / 2 - size * 0.1,
+      size,
+      chars.slice(c * perCol, (c + 1) * perCol).join(''),
+    )
   }).join('')
 }
 
@@ -196,7 +207,7 @@ function paintPanel(dice: Dice, p: Panel, subject: Subject, id: string, artist: 
   const paper = `<rect x="${n(p.x)}" y="${n(p.y)}" width="${n(p.w)}" height="${n(p.h)}" fill="${paperTone}"/><g clip-path="url(#${id}-clip)"><rect x="${n(p.x)}" y="${n(p.y)}" width="${n(p.w)}" height="${n(p.h)}" filter="url(#${id}-grain)"/></g>`
   const clip = `<clipPath id="${id}-clip"><rect x="${n(p.x)}" y="${n(p.y)}" width="${n(p.w)}" height="${n(p.h)}"/></clipPath>`
   const poem = dice.pick(POEMS)
-  let art = ''
+  let art: string
   let signX = p.x + p.w * 0.12
   if (subject === 'calligraphy') {
     const text = p.w > p.h * 0.9 ? poem.slice(0, 20) : poem
@@ -213,7 +224,10 @@ function paintPanel(dice: Dice, p: Panel, subject: Subject, id: string, artist: 
         column(p.x + p.w * 0.8, p.y + p.h * 0.05, signSize, artist)
   const sealSize = signSize * 1.3
   const sealX = subject === 'calligraphy' ? signX - sealSize / 2 : p.x + p.w * 0.8 - sealSize / 2
-  const sealY = subject === 'calligraphy' ? p.y + p.h * 0.55 + (artist.length + 0.6) * signSize * 1.08 : p.y + p.h * 0.06 + (artist.length + 0.5) * signSize * 1.08
+  const sealY =
+    subject === 'calligraphy'
+      ? p.y + p.h * 0.55 + (artist.length + 0.6) * signSize * 1.08
+      : p.y + p.h * 0.06 + (artist.length + 0.5) * signSize * 1.08
   return `<defs>${clip}${inkDefs(id, dice)}</defs>${paper}<g clip-path="url(#${id}-clip)">${art}</g>${inscription}${sealImpression(sealX, sealY, sealSize, dice.pick(SEAL_TEXTS))}`
 }
 
@@ -266,7 +280,7 @@ export function paintingScene(dice: Dice, style: string): Scene {
     const chars = [...text]
     const letters = chars
       .map((char, i) => {
-        const a = a1 - ((a1 - a0) * (i % 10 + 0.5)) / 10
+        const a = a1 - ((a1 - a0) * ((i % 10) + 0.5)) / 10
         const r = i < 10 ? 235 : 185
         const [x, y] = [cx + r * Math.cos(a), cy + r * Math.sin(a)]
         return `<text x="${n(x)}" y="${n(y)}" font-family="${FONTS.brush}" font-size="30" text-anchor="middle" transform="rotate(${n((a * 180) / Math.PI + 90)} ${n(x)} ${n(y)})" fill="${INK}">${escapeXml(char)}</text>`

@@ -11,33 +11,58 @@ function picture(dice: Dice, x: number, y: number, w: number, h: number, look: s
   const hue = dice.range(0, 360)
   const hills = (count: number, colors: (k: number) => string, blur: boolean) =>
     Array.from({ length: count }, (_, k) => {
-      const pts = ridge(dice, { from: x, to: x + w, base: y + h * (0.45 + k * 0.14), amplitude: h * 0.12, roughness: 0.3 })
+      const pts = ridge(dice, {
+        from: x,
+        to: x + w,
+        base: y + h * (0.45 + k * 0.14),
+        amplitude: h * 0.12,
+        roughness: 0.3,
+      })
       return `<path d="${polyline(pts)} L${n(x + w)} ${n(y + h)} L${n(x)} ${n(y + h)} Z" fill="${colors(k)}" ${blur ? 'filter="url(#wet)"' : ''}/>`
     }).join('')
-  let art = ''
+  let art: string
   switch (look) {
     case 'woodcut': {
-      const sea = Array.from({ length: 12 }, (_, k) => `<path d="${smooth(Array.from({ length: 9 }, (_, i) => [x + (i * w) / 8, y + h * (0.55 + k * 0.04) + 6 * Math.sin(i * 1.4 + k)] as const))}" stroke="#161412" stroke-width="${n(2 + (k % 3))}" fill="none"/>`).join('')
+      const sea = Array.from(
+        { length: 12 },
+        (_, k) =>
+          `<path d="${smooth(Array.from({ length: 9 }, (_, i) => [x + (i * w) / 8, y + h * (0.55 + k * 0.04) + 6 * Math.sin(i * 1.4 + k)] as const))}" stroke="#161412" stroke-width="${n(2 + (k % 3))}" fill="none"/>`,
+      ).join('')
       const bx = x + w * dice.range(0.3, 0.6)
       const by = y + h * 0.52
       art = `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="#efe8d6"/><circle cx="${n(x + w * 0.75)}" cy="${n(y + h * 0.22)}" r="${n(h * 0.1)}" fill="#c23a2b"/>${sea}<path d="M${n(bx - 50)} ${n(by)} q50 26 100 0 z" fill="#161412"/><path d="M${n(bx)} ${n(by)} v-70 l45 55 z" fill="#161412"/><path d="M${n(x)} ${n(y + h * 0.5)} q${n(w * 0.2)} ${n(-h * 0.2)} ${n(w * 0.4)} 0 z" fill="#161412"/>`
       break
     }
     case 'etching': {
-      const branch = Array.from({ length: 6 }, (_, i) => [x + w * (0.1 + i * 0.15), y + h * (0.8 - i * 0.1 + dice.range(-0.04, 0.04))] as const)
-      const hatch = Array.from({ length: 40 }, (_, i) => `<path d="M${n(x + (i * w) / 40)} ${n(y + h)} l${n(w * 0.05)} ${n(-h * 0.25)}" stroke="#3a3530" stroke-width="0.8" opacity="0.6"/>`).join('')
-      const leaves = branch.map(([bx, by]) => `<ellipse cx="${n(bx + 10)}" cy="${n(by - 16)}" rx="16" ry="6" transform="rotate(-30 ${n(bx + 10)} ${n(by - 16)})" fill="none" stroke="#3a3530" stroke-width="1.5"/>`).join('')
+      const branch = Array.from(
+        { length: 6 },
+        (_, i) => [x + w * (0.1 + i * 0.15), y + h * (0.8 - i * 0.1 + dice.range(-0.04, 0.04))] as const,
+      )
+      const hatch = Array.from(
+        { length: 40 },
+        (_, i) =>
+          `<path d="M${n(x + (i * w) / 40)} ${n(y + h)} l${n(w * 0.05)} ${n(-h * 0.25)}" stroke="#3a3530" stroke-width="0.8" opacity="0.6"/>`,
+      ).join('')
+      const leaves = branch
+        .map(
+          ([bx, by]) =>
+            `<ellipse cx="${n(bx + 10)}" cy="${n(by - 16)}" rx="16" ry="6" transform="rotate(-30 ${n(bx + 10)} ${n(by - 16)})" fill="none" stroke="#3a3530" stroke-width="1.5"/>`,
+        )
+        .join('')
       art = `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="#ece6d8"/>${hatch}<path d="${smooth(branch)}" stroke="#2b2622" stroke-width="4" fill="none"/>${leaves}<circle cx="${n(branch[4][0])}" cy="${n(branch[4][1] - 22)}" r="12" fill="none" stroke="#2b2622" stroke-width="2"/>`
       break
     }
     case 'screen': {
       const colors = [hsl(hue, 70, 60), hsl(hue + 40, 70, 55), hsl(hue + 180, 50, 50), hsl(hue + 90, 60, 65)]
-      art = `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${hsl(hue + 20, 30, 92)}"/>${Array.from({ length: 5 }, (_, i) => {
-        const cx = x + w * dice.range(0.2, 0.8)
-        const cy = y + h * dice.range(0.25, 0.75)
-        const r = h * dice.range(0.1, 0.2)
-        return `<g opacity="0.9">${[0, 1, 2, 3, 4, 5].map((k) => `<ellipse cx="${n(cx + Math.cos(k) * r * 0.6)}" cy="${n(cy + Math.sin(k) * r * 0.6)}" rx="${n(r * 0.55)}" ry="${n(r * 0.3)}" transform="rotate(${k * 60} ${n(cx)} ${n(cy)})" fill="${colors[i % 4]}"/>`).join('')}<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r * 0.2)}" fill="${colors[(i + 2) % 4]}"/></g>`
-      }).join('')}`
+      art = `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${hsl(hue + 20, 30, 92)}"/>${Array.from(
+        { length: 5 },
+        (_, i) => {
+          const cx = x + w * dice.range(0.2, 0.8)
+          const cy = y + h * dice.range(0.25, 0.75)
+          const r = h * dice.range(0.1, 0.2)
+          return `<g opacity="0.9">${[0, 1, 2, 3, 4, 5].map((k) => `<ellipse cx="${n(cx + Math.cos(k) * r * 0.6)}" cy="${n(cy + Math.sin(k) * r * 0.6)}" rx="${n(r * 0.55)}" ry="${n(r * 0.3)}" transform="rotate(${k * 60} ${n(cx)} ${n(cy)})" fill="${colors[i % 4]}"/>`).join('')}<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r * 0.2)}" fill="${colors[(i + 2) % 4]}"/></g>`
+        },
+      ).join('')}`
       break
     }
     case 'watercolor':
@@ -53,7 +78,11 @@ function picture(dice: Dice, x: number, y: number, w: number, h: number, look: s
         const tw = w / 9
         const th = h * dice.range(0.25, 0.65)
         const tx = x + i * tw
-        const windows = Array.from({ length: 12 }, () => `<rect x="${n(tx + dice.range(4, tw - 10))}" y="${n(y + h - dice.range(8, th - 8))}" width="5" height="7" fill="${hsl(45, 90, 70)}" opacity="${n(dice.range(0.5, 1))}"/>`).join('')
+        const windows = Array.from(
+          { length: 12 },
+          () =>
+            `<rect x="${n(tx + dice.range(4, tw - 10))}" y="${n(y + h - dice.range(8, th - 8))}" width="5" height="7" fill="${hsl(45, 90, 70)}" opacity="${n(dice.range(0.5, 1))}"/>`,
+        ).join('')
         return `<rect x="${n(tx)}" y="${n(y + h - th)}" width="${n(tw - 3)}" height="${n(th)}" fill="${hsl(hue + 230, 35, 20 + (i % 3) * 6)}"/>${windows}`
       }).join('')
       art = `${sky}<circle cx="${n(x + w * 0.7)}" cy="${n(y + h * 0.28)}" r="${n(h * 0.08)}" fill="${hsl(40, 90, 75)}"/>${towers}<rect x="${n(x)}" y="${n(y + h * 0.92)}" width="${n(w)}" height="${n(h * 0.08)}" fill="${hsl(hue + 200, 40, 30)}"/>`
@@ -98,7 +127,15 @@ function faceOf(style: string, dice: Dice): Face {
   return {
     woman,
     grey: style.includes('grey'),
-    hair: style.includes('bun') ? 'bun' : style.includes('long') ? 'long' : style.includes('bald') ? 'bald' : woman ? dice.pick(['long', 'bun'] as const) : 'short',
+    hair: style.includes('bun')
+      ? 'bun'
+      : style.includes('long')
+        ? 'long'
+        : style.includes('bald')
+          ? 'bald'
+          : woman
+            ? dice.pick(['long', 'bun'] as const)
+            : 'short',
     glasses: style.includes('glasses'),
   }
 }
@@ -110,7 +147,14 @@ export function portraitScene(dice: Dice, style: string): Scene {
   const skin = hsl(dice.range(22, 30), dice.range(35, 50), dice.range(70, 80))
   const skinShade = hsl(22, 35, 60)
   const hair = face.grey ? hsl(0, 0, dice.range(70, 82)) : hsl(dice.range(15, 30), 25, dice.range(10, 20))
-  const cloth = dice.pick([hsl(210, 25, 25), hsl(0, 0, 18), hsl(30, 20, 40), hsl(160, 15, 30), hsl(350, 30, 35), hsl(40, 15, 85)])
+  const cloth = dice.pick([
+    hsl(210, 25, 25),
+    hsl(0, 0, 18),
+    hsl(30, 20, 40),
+    hsl(160, 15, 30),
+    hsl(350, 30, 35),
+    hsl(40, 15, 85),
+  ])
   const cx = 300
   const headY = 250
   const hw = face.woman ? 88 : 96
@@ -129,11 +173,21 @@ export function portraitScene(dice: Dice, style: string): Scene {
       ? `<path d="M${cx - hw} ${headY - 10} Q${cx - hw} ${headY - 50} ${cx - hw + 20} ${headY - 40} L${cx - hw + 10} ${headY + 10} Z M${cx + hw} ${headY - 10} Q${cx + hw} ${headY - 50} ${cx + hw - 20} ${headY - 40} L${cx + hw - 10} ${headY + 10} Z" fill="${hair}"/>`
       : `<path d="M${cx - hw - 6} ${headY + (face.hair === 'long' ? 40 : -10)} C${cx - hw - 10} ${headY - hh - 30} ${cx + hw + 10} ${headY - hh - 30} ${cx + hw + 6} ${headY + (face.hair === 'long' ? 40 : -10)} C${cx + hw - 10} ${headY - 70} ${cx + 20} ${headY - 90} ${cx - 30} ${headY - 80} C${cx - 60} ${headY - 60} ${cx - hw + 10} ${headY - 40} ${cx - hw - 6} ${headY + (face.hair === 'long' ? 40 : -10)} Z" fill="${hair}"/>`
   const eyeY = headY + 5
-  const eyes = [-1, 1].map((s) => `<ellipse cx="${cx + s * 36}" cy="${eyeY}" rx="11" ry="6" fill="#fff"/><circle cx="${cx + s * 36}" cy="${eyeY}" r="5" fill="#2a1d16"/><path d="M${cx + s * 20} ${eyeY - 20} q${s * 16} -8 ${s * 32} 0" stroke="${face.grey ? '#888' : hair}" stroke-width="${face.woman ? 3 : 5}" fill="none" stroke-linecap="round"/>`).join('')
-  const glasses = face.glasses ? `<g fill="none" stroke="#2a2622" stroke-width="3"><circle cx="${cx - 36}" cy="${eyeY}" r="22"/><circle cx="${cx + 36}" cy="${eyeY}" r="22"/><path d="M${cx - 14} ${eyeY} h28"/></g>` : ''
+  const eyes = [-1, 1]
+    .map(
+      (s) =>
+        `<ellipse cx="${cx + s * 36}" cy="${eyeY}" rx="11" ry="6" fill="#fff"/><circle cx="${cx + s * 36}" cy="${eyeY}" r="5" fill="#2a1d16"/><path d="M${cx + s * 20} ${eyeY - 20} q${s * 16} -8 ${s * 32} 0" stroke="${face.grey ? '#888' : hair}" stroke-width="${face.woman ? 3 : 5}" fill="none" stroke-linecap="round"/>`,
+    )
+    .join('')
+  const glasses = face.glasses
+    ? `<g fill="none" stroke="#2a2622" stroke-width="3"><circle cx="${cx - 36}" cy="${eyeY}" r="22"/><circle cx="${cx + 36}" cy="${eyeY}" r="22"/><path d="M${cx - 14} ${eyeY} h28"/></g>`
+    : ''
   const nose = `<path d="M${cx - 2} ${eyeY + 10} q-10 30 -4 40 q10 4 16 -2" stroke="${skinShade}" stroke-width="3" fill="none"/>`
   const mouth = `<path d="M${cx - 24} ${headY + 70} q24 ${face.woman ? 14 : 10} 48 0" stroke="${face.woman ? hsl(355, 50, 50) : hsl(10, 30, 42)}" stroke-width="${face.woman ? 5 : 4}" fill="none" stroke-linecap="round"/>`
-  const beard = !face.woman && face.grey && dice.chance(0.6) ? `<path d="M${cx - 60} ${headY + 60} Q${cx} ${headY + 190} ${cx + 60} ${headY + 60} Q${cx} ${headY + 120} ${cx - 60} ${headY + 60} Z" fill="${hair}" opacity="0.85"/>` : ''
+  const beard =
+    !face.woman && face.grey && dice.chance(0.6)
+      ? `<path d="M${cx - 60} ${headY + 60} Q${cx} ${headY + 190} ${cx + 60} ${headY + 60} Q${cx} ${headY + 120} ${cx - 60} ${headY + 60} Z" fill="${hair}" opacity="0.85"/>`
+      : ''
   const paper = grain('grain', 0.06)
   const body = `<defs>${paper.defs}<radialGradient id="bg" cx="0.4" cy="0.35" r="0.8"><stop offset="0" stop-color="${ground}"/><stop offset="1" stop-color="${hsl(0, 0, 35)}"/></radialGradient><radialGradient id="skin" cx="0.4" cy="0.4" r="0.7"><stop offset="0" stop-color="${skin}"/><stop offset="1" stop-color="${skinShade}"/></radialGradient></defs>
   <rect width="${SIZE}" height="${SIZE}" fill="url(#bg)"/>${back}${shoulders}${neck}${head}${top}${eyes}${glasses}${nose}${beard}${mouth}${paper.layer}`
@@ -152,7 +206,7 @@ export function markScene(design: MarkDesign): Scene {
   const char = escapeXml(design.char)
   const glyph = (color: string, size = 250) =>
     `<text x="300" y="${300 + size * 0.36}" font-family="${FONTS.serif}" font-weight="700" font-size="${size}" text-anchor="middle" fill="${color}">${char}</text>`
-  let mark = ''
+  let mark: string
   switch (design.shape) {
     case 'seal':
       mark = sealImpression(130, 130, 340, design.char).replace('#b8322a', design.color)
@@ -166,7 +220,12 @@ export function markScene(design: MarkDesign): Scene {
     default:
       mark = `<path d="M130 480 V280 A170 170 0 0 1 470 280 V480 Z" fill="${design.color}"/>${glyph(ground, 200).replace('y="372"', 'y="410"')}`
   }
-  return { width: SIZE, height: SIZE, body: `<rect width="${SIZE}" height="${SIZE}" fill="${ground}"/>${mark}`, text: true }
+  return {
+    width: SIZE,
+    height: SIZE,
+    body: `<rect width="${SIZE}" height="${SIZE}" fill="${ground}"/>${mark}`,
+    text: true,
+  }
 }
 
 export interface BannerDesign {
@@ -233,7 +292,7 @@ export function facadeScene(dice: Dice): Scene {
   const ground = 340
   const stone = hsl(dice.range(25, 45), 12, dice.range(75, 88))
   const style = dice.pick(['modern', 'lingnan', 'cube'] as const)
-  let building = ''
+  let building: string
   if (style === 'lingnan') {
     building = `<rect x="130" y="170" width="490" height="170" fill="${stone}"/><path d="M100 180 L375 90 L650 180 Z" fill="${hsl(20, 20, 25)}"/><path d="M100 180 q-20 -4 -30 -18 M650 180 q20 -4 30 -18" stroke="${hsl(20, 20, 25)}" stroke-width="8" fill="none"/>${Array.from({ length: 6 }, (_, i) => `<rect x="${160 + i * 78}" y="210" width="40" height="130" rx="20" fill="${hsl(30, 20, 30)}"/>`).join('')}`
   } else if (style === 'cube') {

@@ -48,7 +48,15 @@ export interface PlannedGoods {
   freight: string
   place: string
   specs: { name: string; price: number; num: number }[]
-  lot?: { start: number; stop: number; begin: number; end: number; deposit: number; current: number; bids: readonly number[] }
+  lot?: {
+    start: number
+    stop: number
+    begin: number
+    end: number
+    deposit: number
+    current: number
+    bids: readonly number[]
+  }
 }
 
 export interface SeedPlan {
@@ -75,7 +83,16 @@ const originalOf = (item: ItemSeed) => {
 export function buildCatalogue(now: number): PlannedGoods[] {
   const stock = random(7)
   const goods: PlannedGoods[] = []
-  const forSale = (id: number, item: ItemSeed, partner: number, author: number | null, category: number, place: string, subject: number | null, index: number): PlannedGoods => ({
+  const forSale = (
+    id: number,
+    item: ItemSeed,
+    partner: number,
+    author: number | null,
+    category: number,
+    place: string,
+    subject: number | null,
+    index: number,
+  ): PlannedGoods => ({
     id,
     type: 1,
     title: item.title,
@@ -176,7 +193,18 @@ function seedUsers({ db, nowMs }: SeedPlan): void {
   )
   for (const [index, artist] of ARTISTS.entries()) {
     const avatar = `/img/portrait/${artist.portrait}/${artist.id}.png`
-    insert.run(artist.id, null, artist.fullname, avatar, 1, index < 5 ? 1 : 0, artist.fullname, artist.verify, artist.bio, nowMs)
+    insert.run(
+      artist.id,
+      null,
+      artist.fullname,
+      avatar,
+      1,
+      index < 5 ? 1 : 0,
+      artist.fullname,
+      artist.verify,
+      artist.bio,
+      nowMs,
+    )
   }
   for (const bidder of BIDDERS) insert.run(bidder.id, null, bidder.nickname, '', 0, 0, '', '', '', nowMs)
   insert.run(DEMO.userId, DEMO.phone, '澜序藏家', '', 0, 0, '', '', '', nowMs)
@@ -190,7 +218,9 @@ function seedPartners({ db }: SeedPlan): void {
 }
 
 function seedCategories({ db }: SeedPlan): void {
-  const insert = db.prepare('INSERT INTO categories (mall_category_id, parent_id, name, thumb, sort) VALUES (?, ?, ?, ?, ?)')
+  const insert = db.prepare(
+    'INSERT INTO categories (mall_category_id, parent_id, name, thumb, sort) VALUES (?, ?, ?, ?, ?)',
+  )
   for (const [index, top] of CATEGORIES.entries()) {
     insert.run(top.id, 0, top.name, `/img/icon/${top.icon}/category-${top.id}.png`, index)
     for (const [childIndex, child] of top.children.entries())
@@ -252,7 +282,12 @@ function seedBids({ db, goods }: SeedPlan): void {
   const insert = db.prepare('INSERT INTO bids (mall_goods_id, user_id, price, created_at) VALUES (?, ?, ?, ?)')
   for (const row of goods) {
     for (const [bidIndex, price] of (row.lot?.bids ?? []).entries()) {
-      insert.run(row.id, BIDDERS[bidIndex % BIDDERS.length].id, price, ((row.lot?.begin ?? 0) + (bidIndex + 1) * 5 * MINUTE) * 1000)
+      insert.run(
+        row.id,
+        BIDDERS[bidIndex % BIDDERS.length].id,
+        price,
+        ((row.lot?.begin ?? 0) + (bidIndex + 1) * 5 * MINUTE) * 1000,
+      )
     }
   }
 }
@@ -276,7 +311,9 @@ function seedTags({ db, goods }: SeedPlan): void {
 
 function seedTopics({ db, goods }: SeedPlan): void {
   db.prepare('INSERT INTO topics (topic_id, thumb) VALUES (1, ?)').run('/img/banner/topic-1.png')
-  const insertPart = db.prepare('INSERT INTO topic_categories (topic_category_id, topic_id, name, sort) VALUES (?, 1, ?, ?)')
+  const insertPart = db.prepare(
+    'INSERT INTO topic_categories (topic_category_id, topic_id, name, sort) VALUES (?, 1, ?, ?)',
+  )
   const insertGoods = db.prepare('INSERT INTO topic_goods (topic_category_id, mall_goods_id, sort) VALUES (?, ?, ?)')
   const parts: [string, number[]][] = [
     ['茶席', byCategory(goods, [74]).slice(0, 4)],
@@ -371,7 +408,10 @@ function seedSpaces({ db }: SeedPlan): void {
     const id = DEMO.nearSpace + n
     const { latitude, longitude, districtName } = spacePosition(space)
     // One space has no pictures; the first picture of the others is the building.
-    const pictures = n === 5 ? [] : Array.from({ length: 2 + (n % 4) }, (_, i) => `/img/${i === 0 ? 'facade' : 'gallery'}/x/s${id}-${i + 1}.png`)
+    const pictures =
+      n === 5
+        ? []
+        : Array.from({ length: 2 + (n % 4) }, (_, i) => `/img/${i === 0 ? 'facade' : 'gallery'}/x/s${id}-${i + 1}.png`)
     insert.run(
       id,
       n % 4 === 0 ? 1 : PARTNERS[n % 5].id,
@@ -397,11 +437,14 @@ function seedAddresses({ db, nowMs }: SeedPlan): void {
 
 const HISTORY = [100, 110, 120, 200, 201, 250, 300, 900, 900, 900, 900, 900]
 
-const orderNumber = (at: number, n: number) => `${displayTime(at).replace(/\D/g, '')}${String(100000 + n * 7919).slice(0, 6)}`
+const orderNumber = (at: number, n: number) =>
+  `${displayTime(at).replace(/\D/g, '')}${String(100000 + n * 7919).slice(0, 6)}`
 
 /** The demo user's past orders, in every later state (none awaiting payment). */
 function historyGoods({ goods, rand }: SeedPlan): PlannedGoods[] {
-  const forSale = goods.filter((row) => row.type === 1 && (row.specs[0]?.num ?? 0) > 0 && (row.specs[0]?.price ?? 0) > 0)
+  const forSale = goods.filter(
+    (row) => row.type === 1 && (row.specs[0]?.num ?? 0) > 0 && (row.specs[0]?.price ?? 0) > 0,
+  )
   return HISTORY.map(() => forSale[Math.floor(rand() * forSale.length)])
 }
 
@@ -414,7 +457,9 @@ function seedOrders(plan: SeedPlan): void {
      VALUES (?, ?, 'goods', ?, ?, ?, ?, ?, ?, ?, ?, '张澜', ?, '440000', '440100', '440106', '广东省', '广州市', '天河区',
        '珠江新城花城大道85号', ?, ?, 1, ?, ?, ?, ?)`,
   )
-  const firstSpec = db.prepare('SELECT mall_goods_spec_id FROM goods_specs WHERE mall_goods_id = ? ORDER BY mall_goods_spec_id LIMIT 1')
+  const firstSpec = db.prepare(
+    'SELECT mall_goods_spec_id FROM goods_specs WHERE mall_goods_id = ? ORDER BY mall_goods_spec_id LIMIT 1',
+  )
   const payments = db.prepare(
     `INSERT INTO payments (payment_no, order_no, provider, payment_type, amount, state, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, 'paid', ?, ?)`,
@@ -427,10 +472,36 @@ function seedOrders(plan: SeedPlan): void {
     const specId = (firstSpec.get(row.id) as { mall_goods_spec_id: number }).mall_goods_spec_id
     const partner = PARTNERS.find((item) => item.id === row.partner)?.name ?? ''
     const shipped = status >= 200 && status !== 110 && status !== 120 ? at + DAY * 1000 : null
-    insert.run(orderNo, DEMO.userId, row.id, specId, 1, spec.price, row.freight, spec.price + Number(row.freight), status, n % 2 ? '' : '请仔细包装', DEMO.phone, row.title, goodsPictures(row)[0], partner, spec.name, at, shipped)
+    insert.run(
+      orderNo,
+      DEMO.userId,
+      row.id,
+      specId,
+      1,
+      spec.price,
+      row.freight,
+      spec.price + Number(row.freight),
+      status,
+      n % 2 ? '' : '请仔细包装',
+      DEMO.phone,
+      row.title,
+      goodsPictures(row)[0],
+      partner,
+      spec.name,
+      at,
+      shipped,
+    )
     if (status !== 120) {
       const type = n % 2 ? 2 : 3
-      payments.run(`P${orderNo}`, orderNo, type === 2 ? 'wxpay' : 'alipay', type, spec.price + Number(row.freight), at + HOUR * 1000, at + HOUR * 1000)
+      payments.run(
+        `P${orderNo}`,
+        orderNo,
+        type === 2 ? 'wxpay' : 'alipay',
+        type,
+        spec.price + Number(row.freight),
+        at + HOUR * 1000,
+        at + HOUR * 1000,
+      )
     }
   }
 }

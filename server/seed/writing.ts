@@ -1,10 +1,42 @@
 // Demo texts of the news channels and the exhibition spaces.
 
 export const NEWS_CHANNELS = [
-  { id: 1, name: '艺术资讯', children: [{ id: 2, name: '艺术展讯' }, { id: 3, name: '行业动态' }, { id: 4, name: '拍卖快讯' }] },
-  { id: 13, name: '澜序雅集', children: [{ id: 14, name: '雅集活动' }, { id: 15, name: '茶会' }, { id: 16, name: '香会' }] },
-  { id: 20, name: '艺术鉴赏', children: [{ id: 22, name: '书画鉴赏' }, { id: 23, name: '器物鉴赏' }, { id: 24, name: '收藏入门' }] },
-  { id: 21, name: '艺术自媒体', children: [{ id: 25, name: '艺术家说' }, { id: 26, name: '策展手记' }, { id: 27, name: '影像志' }] },
+  {
+    id: 1,
+    name: '艺术资讯',
+    children: [
+      { id: 2, name: '艺术展讯' },
+      { id: 3, name: '行业动态' },
+      { id: 4, name: '拍卖快讯' },
+    ],
+  },
+  {
+    id: 13,
+    name: '澜序雅集',
+    children: [
+      { id: 14, name: '雅集活动' },
+      { id: 15, name: '茶会' },
+      { id: 16, name: '香会' },
+    ],
+  },
+  {
+    id: 20,
+    name: '艺术鉴赏',
+    children: [
+      { id: 22, name: '书画鉴赏' },
+      { id: 23, name: '器物鉴赏' },
+      { id: 24, name: '收藏入门' },
+    ],
+  },
+  {
+    id: 21,
+    name: '艺术自媒体',
+    children: [
+      { id: 25, name: '艺术家说' },
+      { id: 26, name: '策展手记' },
+      { id: 27, name: '影像志' },
+    ],
+  },
 ] as const
 
 /** Articles by sub-category: title, cover scene, author (an artist) where one wrote it. */
