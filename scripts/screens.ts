@@ -30,15 +30,17 @@ try {
     geolocation: { latitude: 23.12294, longitude: 113.31457 },
     permissions: ['geolocation'],
   })
-  const page = await context.newPage()
   for (const [file, route, text] of SCREENS) {
+    // A fresh page each time: a change of the hash alone would not reopen the app.
+    const page = await context.newPage()
     await page.goto(`${server.url}#${route}`)
-    await page.locator('.layer--top').getByText(text).first().waitFor()
+    await page.getByText(text).locator('visible=true').first().waitFor()
     // Let the pictures of the first screen arrive.
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(800)
     await page.screenshot({ path: join(out, file) })
     console.log(file)
+    await page.close()
   }
 } finally {
   await browser.close()
