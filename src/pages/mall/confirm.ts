@@ -83,7 +83,9 @@ export default class MallConfirmPage extends Page<ConfirmState, ConfirmAction> {
         num: this.state.num,
         remark: this.state.remark,
       },
-      success: (res) => this.navigateTo(routeTo('pages/order/detail', { order_no: res.data, action: 'payment' })),
+      // The order exists now: the confirmation gives way to it, so going back never reaches a
+      // filled-in form that would send the same order again.
+      success: (res) => this.redirectTo(routeTo('pages/order/detail', { order_no: res.data, action: 'payment' })),
     })
   }
 }
