@@ -10,9 +10,13 @@ const PICTURE = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url))
 /** The nickname the stand-in gives a new user. */
 const nicknameOf = (phone: string) => `用户${phone.slice(-4)}`
 
-/** Fills the login screen on top and logs in with the stand-in's fixed code. */
+/** Fills the login screen on top, ticks the agreement as the user, and logs in with the stand-in's fixed code. */
 async function logInOnScreen(page: Page, phone: string): Promise<void> {
   const login = topScreen(page)
+  const consent = login.getByRole('checkbox', { name: '同意用户协议和隐私条款' })
+  await expect(consent).toHaveAttribute('aria-checked', 'false')
+  await consent.click()
+  await expect(consent).toHaveAttribute('aria-checked', 'true')
   await login.getByPlaceholder('请输入手机号码').fill(phone)
   await login.getByRole('button', { name: '发送' }).click()
   await expect(login.getByRole('button', { name: /^\d+S$/ })).toBeVisible()
@@ -34,11 +38,25 @@ async function pickArea(page: Page, name: string): Promise<void> {
     .dispatchEvent('click')
 }
 
-test('logging in from the personal tab shows the nickname', async ({ page, openApp }) => {
+test('logging in from the personal tab, after ticking the agreement, shows the nickname', async ({
+  page,
+  openApp,
+}) => {
   const phone = freshPhone()
   await openApp()
   const mine = await toMineTab(page)
   await mine.getByRole('button', { name: '登录/注册' }).click()
+  // Consent is the user's to give: without the tick neither button sends anything.
+  const login = topScreen(page)
+  await login.getByPlaceholder('请输入手机号码').fill(phone)
+  for (const button of ['发送', '登录']) {
+    await login.getByRole('button', { name: button, exact: true }).click()
+    const refusal = page.getByRole('dialog').filter({ hasText: '请阅读并同意用户协议和隐私条款。' })
+    await expect(refusal).toBeVisible()
+    await refusal.getByRole('button').last().click()
+    await expect(refusal).toHaveCount(0)
+  }
+  await expect(login.getByRole('button', { name: '发送', exact: true })).toBeVisible()
   await logInOnScreen(page, phone)
   await expect(page).toHaveURL(/#\/pages\/mine\/index$/)
   await expect(topScreen(page).getByText(nicknameOf(phone))).toBeVisible()
