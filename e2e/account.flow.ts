@@ -38,10 +38,7 @@ async function pickArea(page: Page, name: string): Promise<void> {
     .dispatchEvent('click')
 }
 
-test('logging in from the personal tab, after ticking the agreement, shows the nickname', async ({
-  page,
-  openApp,
-}) => {
+test('logging in from the personal tab, after ticking the agreement, shows the nickname', async ({ page, openApp }) => {
   const phone = freshPhone()
   await openApp()
   const mine = await toMineTab(page)
@@ -147,9 +144,13 @@ test('the avatar is changed with a cropped picture', async ({ page, openApp, log
   expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 })
 
-test('the nickname is changed in the profile', async ({ page, openApp, loginAs }) => {
-  await loginAs(freshPhone())
-  await openApp('/pages/setting/index')
+test('a nickname saved in the profile shows on 我的 on return', async ({ page, openApp, loginAs }) => {
+  const phone = freshPhone()
+  await loginAs(phone)
+  await openApp()
+  const mine = await toMineTab(page)
+  await expect(mine.getByText(nicknameOf(phone))).toBeVisible()
+  await mine.getByRole('button', { name: '设置' }).click()
   await topScreen(page).getByText('我的资料').click()
   const profile = topScreen(page)
   const field = profile.getByPlaceholder('请输入用户昵称')
@@ -160,6 +161,13 @@ test('the nickname is changed in the profile', async ({ page, openApp, loginAs }
 
   await topScreen(page).getByText('我的资料').click()
   await expect(topScreen(page).getByPlaceholder('请输入用户昵称')).toHaveValue('青瓷客')
+
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/setting\/index$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/mine\/index$/)
+  await expect(topScreen(page).getByText('青瓷客')).toBeVisible()
+  await expect(topScreen(page).getByText(nicknameOf(phone))).toHaveCount(0)
 })
 
 test('logging out returns to the personal tab with "登录/注册"', async ({ page, openApp, loginAs }) => {
