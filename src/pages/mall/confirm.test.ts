@@ -77,9 +77,10 @@ describe('order confirmation', () => {
   })
 
   it.each([
-    { name: 'quantity 3, free shipping', num: '3', freight: '0.00', total: '59.97' },
-    { name: 'quantity 3 plus freight once', num: '3', freight: '12.00', total: '71.97' },
-    { name: 'quantity 1, numeric free freight', num: '1', freight: 0, total: '19.99' },
+    { name: 'quantity 3, free shipping', num: '3', freight: '0.00', total: '￥59.97' },
+    { name: 'quantity 3 plus freight once', num: '3', freight: '12.00', total: '￥71.97' },
+    { name: 'quantity 1, numeric free freight', num: '1', freight: 0, total: '￥19.99' },
+    { name: 'a freight that is no amount: no total, not a bare sign', num: '1', freight: '到付', total: '' },
   ])('totals in whole cents: $name', async ({ num, freight, total }) => {
     const { page } = await openConfirm(`/pages/mall/confirm?mall_goods_id=865&mall_goods_spec_id=42&num=${num}`, {
       ...GOODS,
