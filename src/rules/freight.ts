@@ -1,6 +1,5 @@
 // The shipping charge of a goods record or an order, a text such as "0.00" or "12.00".
-import { yuanText } from './money'
-import { shownText } from './record'
+import { amountText } from './money'
 
 /** "0.00" means free shipping; a numeric 0 from the server counts the same. */
 export function isFreeFreight(freight: unknown): boolean {
@@ -13,5 +12,5 @@ export function isFreeFreight(freight: unknown): boolean {
  */
 export function freightText(freight: unknown): string {
   if (isFreeFreight(freight)) return '包邮'
-  return yuanText(freight) || shownText(freight)
+  return amountText(freight)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsText, centsYuanText, orderTotalText, toCents, toQuantity, yuanText } from './money'
+import { amountText, centsText, centsYuanText, orderTotalText, toCents, toQuantity, yuanText } from './money'
 
 describe('toCents', () => {
   it.each([
@@ -88,5 +88,16 @@ describe('centsYuanText', () => {
     { cents: 5, text: '￥0.05' },
   ])('$cents cents', ({ cents, text }) => {
     expect(centsYuanText(cents)).toBe(text)
+  })
+})
+
+describe('amountText', () => {
+  it.each([
+    { name: 'an amount gets the sign', amount: '600.00', text: '￥600.00' },
+    { name: 'a number gets the sign', amount: 8, text: '￥8' },
+    { name: 'a word as it came', amount: '面议', text: '面议' },
+    { name: 'absent', amount: undefined, text: '' },
+  ])('$name', ({ amount, text }) => {
+    expect(amountText(amount)).toBe(text)
   })
 })

@@ -33,6 +33,12 @@ export function yuanText(amount: unknown): string {
   return toCents(amount) === undefined ? '' : `￥${String(amount).trim()}`
 }
 
+/** An amount after "￥" as `yuanText` gives it; a text that is no amount ("面议") as it came. */
+export function amountText(amount: unknown): string {
+  if (toCents(amount) !== undefined) return yuanText(amount)
+  return typeof amount === 'string' || typeof amount === 'number' ? String(amount) : ''
+}
+
 /** A quantity given as text or number: a whole number of at least 1. */
 export function toQuantity(num: unknown): number | undefined {
   if (typeof num !== 'string' && typeof num !== 'number') return undefined
