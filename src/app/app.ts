@@ -4,6 +4,7 @@ import type { AppConfig } from '../core/config'
 import { Navigator, type NavigationChange } from '../core/navigator'
 import type { PageConstructor } from '../core/page'
 import type { PlatformBridge } from '../core/platform'
+import { UserChanges } from '../core/user-changes'
 import { Location } from '../services/location'
 import { Prompt } from '../services/prompt'
 import { Request } from '../services/request'
@@ -51,6 +52,7 @@ export function createApp(options: AppOptions): AppContext {
     Location: new Location(platform.geolocation),
     System: new System(request, platform.dialogs, platform.runtime),
     ServerClock: clock,
+    UserChanges: new UserChanges(),
   }
   return app
 }
