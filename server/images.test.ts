@@ -63,8 +63,9 @@ describe('the image host', () => {
   it('keeps a drawn picture in the data folder and serves it again from there', async () => {
     const url = '/img/teapot/zisha/disk.png?x-oss-process=image/resize,m_fill,w_120,h_120'
     const first = (await fetchImage(url)).rawPayload
+    // The copy on disk is written after the reply has gone.
+    await expect.poll(() => readdirSync(join(dataDir, 'images')).length).toBeGreaterThan(0)
     const files = readdirSync(join(dataDir, 'images'))
-    expect(files.length).toBeGreaterThan(0)
     const again = new Harness({ dataDir })
     try {
       expect((await again.app.inject({ method: 'GET', url })).rawPayload.equals(first)).toBe(true)
