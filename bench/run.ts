@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { startServer } from '../server/app'
 import { formatRichText } from '../src/rules/rich-text'
 import { signature, type ParamRecord } from '../src/services/signature'
-import { apiCall } from '../e2e/support/api'
+import { apiCall, entryOf } from '../e2e/support/api'
 import { bundleFigures } from './bundle'
 import { articleHtml, hostileHtml, timeCalls } from './hot'
 import { startupFigures, type Spread } from './startup'
@@ -31,8 +31,8 @@ const spreadText = (s: Spread) => `${ms(s.medianMs)} (${ms(s.minMs)}–${ms(s.ma
 
 function printTable(rows: string[][]): void {
   const header = ['measure', 'value', 'target']
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
-  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)))
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`
   console.log(line(header))
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`)
   for (const r of rows) console.log(line(r))
@@ -102,8 +102,8 @@ async function main(): Promise<void> {
     )
     const startup = await startupFigures({
       baseUrl: server.url,
-      homeText: home.data.space[0].name,
-      goodsTitle: home.data.goods[0].title,
+      homeText: entryOf(home.data.space, 0, 'space').name,
+      goodsTitle: entryOf(home.data.goods, 0, 'goods').title,
       goodsDetailText: '----- 详情 -----',
     })
     rows.push(

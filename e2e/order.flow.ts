@@ -5,7 +5,7 @@ import type { ParamRecord } from '../src/services/signature'
 import { DEMO } from '../server/seed'
 import { isFreeFreight } from '../src/rules/freight'
 import { orderTotalText } from '../src/rules/money'
-import { apiCall, freshPhone } from './support/api'
+import { apiCall, entryOf, freshPhone } from './support/api'
 import { expect, test, topScreen } from './support/fixtures'
 
 const RECIPIENT = {
@@ -44,7 +44,7 @@ async function addAddress(base: string, token: string): Promise<AddressRecord> {
   const saved = await apiCall(base, '/my/address/form', { user_address_id: '', is_default: [1], ...RECIPIENT }, token)
   if (Number(saved.code) !== 1) throw new Error(`address refused: ${saved.msg}`)
   const book = await apiGet<{ list: AddressRecord[] }>(base, '/my/address/list', {}, token)
-  return book.list[0]
+  return entryOf(book.list, 0, 'address')
 }
 
 /** An unpaid order for the first variant of the multi-variant goods. */
@@ -68,7 +68,7 @@ async function placeOrder(base: string, token: string): Promise<string> {
       address: address.address,
       is_use_bean: 0,
       mall_goods_id: String(DEMO.goods.multiSpec),
-      mall_goods_spec_id: goods.spec_list[0].mall_goods_spec_id,
+      mall_goods_spec_id: entryOf(goods.spec_list, 0, 'variant').mall_goods_spec_id,
       num: '1',
       remark: '',
     },
@@ -124,7 +124,7 @@ test('a purchase from the mall through the cashier ends as an order awaiting shi
     { mall_goods_id: String(DEMO.goods.multiSpec) },
     token,
   )
-  const spec = goods.spec_list[1]
+  const spec = entryOf(goods.spec_list, 1, 'variant')
 
   await openApp('/pages/mall/index')
   await topScreen(page).getByText(goods.title).first().click()

@@ -108,8 +108,8 @@ describe('sessions', () => {
     const token = await server.login()
     const stored = server.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[]
     expect(stored).toHaveLength(1)
-    expect(stored[0].token_hash).not.toContain(token)
-    expect(stored[0].token_hash).toMatch(/^[0-9a-f]{64}$/)
+    expect(stored[0]?.token_hash).not.toContain(token)
+    expect(stored[0]?.token_hash).toMatch(/^[0-9a-f]{64}$/)
   })
 
   it('serves optional-login endpoints to a stale token as to a guest', async () => {

@@ -117,7 +117,7 @@ describe('bidding', () => {
       pages: 1,
     })
     expect(records.data.list.map((record) => record.price)).toEqual([30, 12, 10, 8, 6])
-    expect(records.data.list[0].nickname).toBe('用户2222')
+    expect(records.data.list[0]?.nickname).toBe('用户2222')
   })
 
   it('opens bidding on the lot that starts a few minutes after seeding', async () => {

@@ -149,7 +149,7 @@ describe('the order list', () => {
     const placed = await order()
     const first = await list('all', 1)
     expect(first.data.list).toHaveLength(10)
-    expect(first.data.list[0].order_no).toBe(placed.data)
+    expect(first.data.list[0]?.order_no).toBe(placed.data)
     expect((await list('all', 2)).data.list).toHaveLength(3)
     expect((await list('all', 3)).data.list).toEqual([])
   })

@@ -46,7 +46,9 @@ export class Harness {
 
   /** One number from the database, e.g. a count. */
   count(sql: string, ...values: unknown[]): number {
-    return Object.values(this.db.prepare(sql).get(...values) as Record<string, number>)[0]
+    const [value] = Object.values(this.db.prepare(sql).get(...values) as Record<string, number>)
+    if (value === undefined) throw new Error(`no value: ${sql}`)
+    return value
   }
 
   advance(ms: number): void {
