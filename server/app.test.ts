@@ -14,7 +14,7 @@ describe('faults', () => {
     const stream = new PassThrough()
     let log = ''
     stream.on('data', (chunk: Buffer) => (log += chunk.toString()))
-    const server = new Harness({ logger: { stream } })
+    const server = new Harness({ log: { stream } })
     const token = await server.login()
     const headers = server.headers({}, { token })
     server.db.close()

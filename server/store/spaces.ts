@@ -1,5 +1,6 @@
 // Exhibition spaces and their distance from a position (great-circle, kilometres).
 import { pictureList, type Db } from '../db'
+import { count, row, rows } from './sql'
 
 export interface SpaceRow {
   museum_space_id: number
@@ -36,10 +37,26 @@ export function spaceSummary(row: SpaceRow, distance?: number) {
 
 /** Spaces nearest first from the position; `offset`/`limit` page through them. */
 export function nearestSpaces(db: Db, latitude: number, longitude: number, limit: number, offset = 0) {
-  const rows = db.prepare('SELECT * FROM spaces').all() as SpaceRow[]
-  return rows
+  return rows<SpaceRow>(db, 'SELECT * FROM spaces')
     .map((row) => ({ row, distance: distanceKm(latitude, longitude, row.latitude, row.longitude) }))
     .sort((a, b) => a.distance - b.distance || a.row.museum_space_id - b.row.museum_space_id)
     .slice(offset, offset + limit)
     .map(({ row, distance }) => spaceSummary(row, distance))
+}
+
+export const spaceCount = (db: Db) => count(db, 'SELECT COUNT(*) FROM spaces')
+
+export function spaceRecord(db: Db, spaceId: number) {
+  const found = row<SpaceRow>(db, 'SELECT * FROM spaces WHERE museum_space_id = ?', spaceId)
+  return found && { ...found, thumb: pictureList(found.thumb) }
+}
+
+export function spacesOfPartner(db: Db, partnerId: number, limit: number, offset: number) {
+  return rows<SpaceRow>(
+    db,
+    'SELECT * FROM spaces WHERE partner_id = ? ORDER BY museum_space_id LIMIT ? OFFSET ?',
+    partnerId,
+    limit,
+    offset,
+  ).map((space) => spaceSummary(space))
 }
