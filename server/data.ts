@@ -38,7 +38,7 @@ export function startupProblem(error: unknown, dir: string, file: string): strin
 }
 
 const damaged = (file: string, finding: string) =>
-  `the database "${file}" is damaged (${finding}); move it away to keep it, or start with --reset for new demo data`
+  `the database "${file}" is damaged (${finding.replace(/\s+/g, ' ').trim()}); move it away to keep it, or start with --reset for new demo data`
 
 function failing<T>(dir: string, file: string, step: () => T): T {
   try {
