@@ -7,8 +7,8 @@ import { SMS_CODE, expect, test, topScreen } from './support/fixtures'
 
 const PICTURE = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url))
 
-/** The nickname the stand-in gives a new user. */
-const nicknameOf = (phone: string) => `用户${phone.slice(-4)}`
+/** The nickname the stand-in gives a new user: random letters, no digits of the phone number. */
+const NEW_NICKNAME = /^用户[A-Z]{6}$/
 
 /** Fills the login screen on top and logs in with the stand-in's fixed code. */
 async function logInOnScreen(page: Page, phone: string): Promise<void> {
@@ -41,7 +41,7 @@ test('logging in from the personal tab shows the nickname', async ({ page, openA
   await mine.getByRole('button', { name: '登录/注册' }).click()
   await logInOnScreen(page, phone)
   await expect(page).toHaveURL(/#\/pages\/mine\/index$/)
-  await expect(topScreen(page).getByText(nicknameOf(phone))).toBeVisible()
+  await expect(topScreen(page).getByText(NEW_NICKNAME)).toBeVisible()
   await expect(topScreen(page).getByRole('button', { name: '登录/注册' })).toHaveCount(0)
 })
 
@@ -149,7 +149,7 @@ test('logging out returns to the personal tab with "登录/注册"', async ({ pa
   await loginAs(phone)
   await openApp()
   const mine = await toMineTab(page)
-  await expect(mine.getByText(nicknameOf(phone))).toBeVisible()
+  await expect(mine.getByText(NEW_NICKNAME)).toBeVisible()
   await mine.getByRole('button', { name: '设置' }).click()
   await topScreen(page).getByText('退出账号').click()
   await expect(page).toHaveURL(/#\/pages\/mine\/index$/)

@@ -61,13 +61,20 @@ async function registerAndPay(base: string, token: string, lot: number): Promise
     'registration',
   )
   const payment = await dataOf(
-    apiCall<{ payment_no: string }>(base, '/payment/create', { platform: 'APP-PLUS-ALIPAY', order_no: orderNo }, token),
+    apiCall<{ cashier_url: string }>(
+      base,
+      '/payment/create',
+      { platform: 'APP-PLUS-ALIPAY', order_no: orderNo },
+      token,
+    ),
     'payment',
   )
+  // The cashier's confirm form, sent with the ticket its address holds.
+  const ticket = new URL(payment.cashier_url, base).searchParams.get('ticket') ?? ''
   const paid = await fetch(new URL('/cashier/confirm', base), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ payment_no: payment.payment_no }).toString(),
+    body: new URLSearchParams({ ticket }).toString(),
   })
   if (!paid.ok) throw new Error(`cashier refused: ${paid.status}`)
 }
