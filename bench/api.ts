@@ -1,6 +1,11 @@
 // Requests per second and latency of one API call of the stand-in under concurrent clients,
-// over loopback with kept-alive connections, as phones on the app would send it.
+// over loopback with kept-alive connections, as phones on the app would send it. The stand-in
+// runs as `npm start` runs it, in a process of its own, so the clients do not share its thread.
+import { spawn } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { Agent, request } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
 import { DEV_SIGNING_KEY } from '../config/settings'
 import { signature } from '../src/services/signature'
@@ -67,4 +72,30 @@ export async function apiThroughput(
     p99Ms: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0,
     requests: latencies.length,
   }
+}
+
+/** Starts `server/main.ts` on a free port with fresh demo data; answers its address and a stop. */
+export async function startStandIn(): Promise<{ url: string; stop: () => void }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'lanxu-bench-api-'))
+  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LANXU_DATA_DIR: dataDir, LANXU_LOG: '' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  const stop = () => {
+    child.kill('SIGTERM')
+    rmSync(dataDir, { recursive: true, force: true })
+  }
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = ''
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString()
+      const address = /stand-in: (http:\/\/\S+)/.exec(out)?.[1]
+      if (address) resolve(address)
+    })
+    child.on('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)))
+  }).catch((error: unknown) => {
+    stop()
+    throw error
+  })
+  return { url, stop }
 }

@@ -9,6 +9,7 @@ import { formatRichText } from '../src/rules/rich-text'
 import { signature, type ParamRecord } from '../src/services/signature'
 import { apiCall, entryOf } from '../e2e/support/api'
 import { bundleFigures } from './bundle'
+import { apiThroughput, startStandIn } from './api'
 import { articleHtml, hostileHtml, timeCalls } from './hot'
 import { startupFigures, type Spread } from './startup'
 
@@ -19,6 +20,7 @@ const TARGETS = {
   homeContentMs: 1600,
   goodsDetailMs: 600,
   richTextMs: 50,
+  homeRequestsPerSecond: 1000,
 }
 
 function row(measure: string, value: string, target = ''): string[] {
@@ -85,6 +87,20 @@ async function main(): Promise<void> {
     'User-Version': '1.200110.4',
   }
   rows.push(row('signature, 10,000 entries', ms(timeCalls(() => signature(big, headers, 'k'.repeat(62))).medianMs)))
+
+  const standIn = await startStandIn()
+  try {
+    const home = await apiThroughput(standIn.url, '/home', { latitude: '23.12294', longitude: '113.31457' }, 16)
+    rows.push(
+      row(
+        'stand-in "/home", 16 clients',
+        `${home.requestsPerSecond.toFixed(0)} req/s (p50 ${ms(home.p50Ms)}, p99 ${ms(home.p99Ms)})`,
+        `≥ ${TARGETS.homeRequestsPerSecond} req/s`,
+      ),
+    )
+  } finally {
+    standIn.stop()
+  }
 
   const dataDir = mkdtempSync(join(tmpdir(), 'lanxu-bench-'))
   // Pictures come from a host name of their own, as from a real image host: the browser then

@@ -25,7 +25,9 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)))
 }
 
-export function spaceSummary(row: SpaceRow, distance?: number) {
+type SummaryRow = Pick<SpaceRow, 'museum_space_id' | 'name' | 'address' | 'thumb'>
+
+export function spaceSummary(row: SummaryRow, distance?: number) {
   return {
     museum_space_id: row.museum_space_id,
     name: row.name,
@@ -37,7 +39,11 @@ export function spaceSummary(row: SpaceRow, distance?: number) {
 
 /** Spaces nearest first from the position; `offset`/`limit` page through them. */
 export function nearestSpaces(db: Db, latitude: number, longitude: number, limit: number, offset = 0) {
-  return rows<SpaceRow>(db, 'SELECT * FROM spaces')
+  // Every space is measured: only the columns of the summary and the position are read.
+  return rows<SummaryRow & Pick<SpaceRow, 'latitude' | 'longitude'>>(
+    db,
+    'SELECT museum_space_id, name, address, thumb, latitude, longitude FROM spaces',
+  )
     .map((row) => ({ row, distance: distanceKm(latitude, longitude, row.latitude, row.longitude) }))
     .sort((a, b) => a.distance - b.distance || a.row.museum_space_id - b.row.museum_space_id)
     .slice(offset, offset + limit)
