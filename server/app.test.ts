@@ -1,4 +1,4 @@
-import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync, writeSync } from 'node:fs'
+import { closeSync, cpSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync, writeSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { PassThrough } from 'node:stream'
@@ -110,6 +110,19 @@ describe('the data folder', () => {
     expect((await reset.get('/my/order/detail', { order_no: placed.data }, { token })).code).toBe(100000001)
     expect(reset.count('SELECT COUNT(*) FROM goods')).toBeGreaterThan(60)
     await reset.close()
+  })
+
+  it('keeps what a server wrote before it was killed, journal and all', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'lanxu-data-test-'))
+    const crashed = join(dir, 'crashed')
+    const running = new Harness({ dataDir: join(dir, 'running') })
+    const token = await running.login()
+    // The files as a kill -9 leaves them: copied while the server still has them open.
+    cpSync(join(dir, 'running'), crashed, { recursive: true })
+    const again = new Harness({ dataDir: crashed })
+    expect((await again.get('/my/info', {}, { token })).code).toBe(1)
+    await again.close()
+    await running.close()
   })
 })
 

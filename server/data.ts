@@ -68,8 +68,10 @@ export function openDataFolder(dir: string, reset: boolean, now: number): Data {
         rmSync(path, { recursive: true, force: true })
     mkdirSync(uploadsDir, { recursive: true })
     const existed = existsSync(file)
-    // An empty file is what a failed copy or a full disk leaves: never taken for a new database.
-    if (existed && statSync(file).size === 0)
+    // An empty file (without a journal to recover from) is what a failed copy or a full disk
+    // leaves: never taken for a new database.
+    const journal = `${file}-wal`
+    if (existed && statSync(file).size === 0 && !(existsSync(journal) && statSync(journal).size > 0))
       throw new StartupError(`the database "${file}" is empty (0 bytes); start with --reset to seed it afresh`)
     const db = openDatabase(file)
     try {
@@ -86,7 +88,11 @@ export function openDataFolder(dir: string, reset: boolean, now: number): Data {
 export function openMemoryData(now: number): Data {
   const uploadsDir = mkdtempSync(join(tmpdir(), 'lanxu-uploads-'))
   const data = ready(openDatabase(':memory:'), uploadsDir, true, now)
-  return { ...data, close: () => (data.close(), rmSync(uploadsDir, { recursive: true, force: true })) }
+  const close = () => {
+    data.close()
+    rmSync(uploadsDir, { recursive: true, force: true })
+  }
+  return { ...data, close }
 }
 
 function ready(db: Db, uploadsDir: string, fresh: boolean, now: number): Data {

@@ -60,8 +60,8 @@ export function checkArrivals(scope: FastifyInstance, ctx: ServerContext): void 
     const at = ctx.now()
     const headers = readHeaders(request.headers)
     const problem = checkClock(headers, at)
-    if (problem || 'missing' in headers) return reply.send(problem)
-    arrivals.set(request, { headers, at })
+    if (problem) return reply.send(problem)
+    if (!('missing' in headers)) arrivals.set(request, { headers, at })
   })
 }
 
