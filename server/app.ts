@@ -8,6 +8,7 @@ import fastifyCompress from '@fastify/compress'
 import fastifyMultipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import { clientSettingsFrom, signingKeyFrom, type ClientSettings } from '../config/settings'
+import { compressReply } from './api/compression'
 import { checkArrivals, createApi } from './api/endpoint'
 import { refused } from './api/envelope'
 import { BodyRefusal, jsonBodyProblem, MAX_BODY_BYTES, TOO_LARGE } from './api/limits'
@@ -136,8 +137,8 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     baseHeaders(reply)
     return payload
   })
-  // Phones on weak networks: the app's code, pages and replies travel compressed. Pictures are
-  // compressed already.
+  // Phones on weak networks: the app's code and pages travel compressed (API replies in one
+  // step, api/compression.ts). Pictures are compressed already.
   app.register(fastifyCompress, {
     threshold: 1024,
     encodings: ['br', 'gzip'],
@@ -171,10 +172,10 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       checkArrivals(api, ctx)
       // Every reply answers one signed, time-stamped call and may carry personal data: none is
       // kept by a cache. The app reads the server's clock from Date.
-      api.addHook('onSend', async (_request, reply, payload) => {
+      api.addHook('onSend', async (request, reply, payload) => {
         reply.header('cache-control', 'no-store')
         reply.header('date', new Date(ctx.now()).toUTCString())
-        return payload
+        return compressReply(request, reply, payload)
       })
       const parseJson = api.getDefaultJsonParser('error', 'error')
       api.removeContentTypeParser('application/json')

@@ -131,6 +131,7 @@ export function createApi(app: FastifyInstance, ctx: ServerContext): Api {
       method: methods,
       url,
       bodyLimit: MAX_BODY_BYTES,
+      compress: false,
       handler: async (request: FastifyRequest, reply: FastifyReply) => reply.send(answer(request, options, handle)),
     })
   }

@@ -1,4 +1,5 @@
 import { Readable } from 'node:stream'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DEMO } from '../seed'
 import { Harness, SHIPPING } from '../test/harness'
@@ -209,6 +210,42 @@ describe('reply headers', () => {
       expect(reply.headers['cache-control']).toBe('no-store')
       expect(reply.headers['x-content-type-options']).toBe('nosniff')
     }
+  })
+})
+
+describe('compressed replies', () => {
+  it.each([
+    { accept: 'br, gzip, deflate', encoding: 'br' },
+    { accept: 'gzip', encoding: 'gzip' },
+    { accept: 'br;q=0, gzip;q=0.8', encoding: 'gzip' },
+    { accept: 'identity', encoding: undefined },
+    { accept: '', encoding: undefined },
+  ])('answer "$accept" with $encoding', async ({ accept, encoding }) => {
+    const data = DEMO.position
+    const reply = await server.app.inject({
+      method: 'GET',
+      url: '/api/home',
+      query: data,
+      headers: { ...server.headers(data), 'accept-encoding': accept },
+    })
+    expect(reply.headers['content-encoding']).toBe(encoding)
+    const text =
+      encoding === 'br'
+        ? brotliDecompressSync(reply.rawPayload)
+        : encoding === 'gzip'
+          ? gunzipSync(reply.rawPayload)
+          : reply.rawPayload
+    expect(JSON.parse(text.toString())).toMatchObject({ code: 1, data: { space_total_num: DEMO.spaceCount } })
+  })
+
+  it('leave a short reply as it is', async () => {
+    const reply = await server.app.inject({
+      method: 'GET',
+      url: '/api/search/hotword',
+      headers: { ...server.headers({}), 'accept-encoding': 'br' },
+    })
+    expect(reply.headers['content-encoding']).toBeUndefined()
+    expect(reply.json()).toMatchObject({ code: 1 })
   })
 })
 

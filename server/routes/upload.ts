@@ -42,7 +42,7 @@ async function readParts(request: FastifyRequest): Promise<Parts> {
 }
 
 export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
-  app.post('/file/upload', async (request, reply) => {
+  app.post('/file/upload', { compress: false }, async (request, reply) => {
     const { headers, at } = arrivalOf(request)
     if (!request.isMultipart()) return reply.send(refused('请以表单方式上传图片'))
     if (Number(request.headers['content-length'] ?? 0) > MAX_FORM_BYTES) return reply.send(refused(TOO_LARGE))
