@@ -128,7 +128,7 @@ export function withDefault<T>(field: Field<T>, fallback: T): Field<T> {
  */
 const INVISIBLE = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/gu
 
-export const withoutInvisible = (raw: unknown) => (typeof raw === 'string' ? raw.replace(INVISIBLE, '') : raw)
+const withoutInvisible = (raw: unknown) => (typeof raw === 'string' ? raw.replace(INVISIBLE, '') : raw)
 
 /** A name: a text without invisible characters; one that was only those counts as missing. */
 export function name(label: string, rule: TextRule): Field<string> {
