@@ -30,6 +30,17 @@ describe('faults', () => {
     await server.app.close().catch(() => undefined)
   })
 
+  it('are logged without the cashier ticket of the address', async () => {
+    const server = new Harness()
+    const ticket = 'T'.repeat(43)
+    server.db.close()
+    const reply = await server.app.inject({ method: 'GET', url: `/cashier?ticket=${ticket}` })
+    expect(reply.statusCode).toBe(500)
+    expect(server.logged).toContain('/cashier?ticket=[隐藏]')
+    expect(server.logged).not.toContain(ticket)
+    await server.app.close().catch(() => undefined)
+  })
+
   it('are logged by default, and ordinary calls are not', async () => {
     const server = new Harness()
     await server.get('/search/hotword')
