@@ -43,8 +43,8 @@ async function cornerColours(picture: Locator): Promise<{ size: number[]; colour
   })
 }
 
-/** The nickname the stand-in gives a new user. */
-const nicknameOf = (phone: string) => `用户${phone.slice(-4)}`
+/** The nickname the stand-in gives a new user: random letters, no digits of the phone number. */
+const NEW_NICKNAME = /^用户[A-Z]{6}$/
 
 /** Fills the login screen on top, ticks the agreement as the user, and logs in with the stand-in's fixed code. */
 async function logInOnScreen(page: Page, phone: string): Promise<void> {
@@ -92,7 +92,7 @@ test('logging in from the personal tab, after ticking the agreement, shows the n
   await expect(login.getByRole('button', { name: '发送', exact: true })).toBeVisible()
   await logInOnScreen(page, phone)
   await expect(page).toHaveURL(/#\/pages\/mine\/index$/)
-  await expect(topScreen(page).getByText(nicknameOf(phone))).toBeVisible()
+  await expect(topScreen(page).getByText(NEW_NICKNAME)).toBeVisible()
   await expect(topScreen(page).getByRole('button', { name: '登录/注册' })).toHaveCount(0)
 })
 
@@ -236,7 +236,7 @@ test('a nickname saved in the profile shows on 我的 on return', async ({ page,
   await loginAs(phone)
   await openApp()
   const mine = await toMineTab(page)
-  await expect(mine.getByText(nicknameOf(phone))).toBeVisible()
+  await expect(mine.getByText(NEW_NICKNAME)).toBeVisible()
   await mine.getByRole('button', { name: '设置' }).click()
   await topScreen(page).getByText('我的资料').click()
   const profile = topScreen(page)
@@ -254,7 +254,7 @@ test('a nickname saved in the profile shows on 我的 on return', async ({ page,
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/mine\/index$/)
   await expect(topScreen(page).getByText('青瓷客')).toBeVisible()
-  await expect(topScreen(page).getByText(nicknameOf(phone))).toHaveCount(0)
+  await expect(topScreen(page).getByText(NEW_NICKNAME)).toHaveCount(0)
 })
 
 test('logging out returns to the personal tab with "登录/注册"', async ({ page, openApp, loginAs }) => {
@@ -262,7 +262,7 @@ test('logging out returns to the personal tab with "登录/注册"', async ({ pa
   await loginAs(phone)
   await openApp()
   const mine = await toMineTab(page)
-  await expect(mine.getByText(nicknameOf(phone))).toBeVisible()
+  await expect(mine.getByText(NEW_NICKNAME)).toBeVisible()
   await mine.getByRole('button', { name: '设置' }).click()
   await topScreen(page).getByText('退出账号').click()
   await expect(page).toHaveURL(/#\/pages\/mine\/index$/)

@@ -2,7 +2,7 @@
 // buttons of the seeded lots, a bid in the bidding window, and the category screen.
 import type { Page } from '@playwright/test'
 import { DEMO } from '../server/seed'
-import { apiCall, freshPhone } from './support/api'
+import { apiCall, entryOf, freshPhone } from './support/api'
 import { expect, test, topScreen } from './support/fixtures'
 
 interface GoodsRecord {
@@ -50,7 +50,7 @@ async function registerAndPay(base: string, token: string, lot: number): Promise
     apiCall<{ list: AddressRecord[] }>(base, '/my/address/list', {}, token, 'GET'),
     'address book',
   )
-  const { fullname, phone, province, city, district, address } = book.list[0]
+  const { fullname, phone, province, city, district, address } = entryOf(book.list, 0, 'address')
   const orderNo = await dataOf(
     apiCall<string>(
       base,
@@ -61,13 +61,20 @@ async function registerAndPay(base: string, token: string, lot: number): Promise
     'registration',
   )
   const payment = await dataOf(
-    apiCall<{ payment_no: string }>(base, '/payment/create', { platform: 'APP-PLUS-ALIPAY', order_no: orderNo }, token),
+    apiCall<{ cashier_url: string }>(
+      base,
+      '/payment/create',
+      { platform: 'APP-PLUS-ALIPAY', order_no: orderNo },
+      token,
+    ),
     'payment',
   )
+  // The cashier's confirm form, sent with the ticket its address holds.
+  const ticket = new URL(payment.cashier_url, base).searchParams.get('ticket') ?? ''
   const paid = await fetch(new URL('/cashier/confirm', base), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ payment_no: payment.payment_no }).toString(),
+    body: new URLSearchParams({ ticket }).toString(),
   })
   if (!paid.ok) throw new Error(`cashier refused: ${paid.status}`)
 }
@@ -97,7 +104,7 @@ test('a goods from the mall tab goes with a variant and an amount to the confirm
     apiCall<GoodsRecord>(standIn.url, '/mall/goods/detail', { mall_goods_id: String(DEMO.goods.multiSpec) }, '', 'GET'),
     'goods',
   )
-  const spec = goods.spec_list[1]
+  const spec = entryOf(goods.spec_list, 1, 'variant')
 
   await openApp('/pages/mall/index')
   await topScreen(page).getByText(goods.title).first().click()
@@ -139,7 +146,7 @@ test('the amount field keeps to 1 to 99, and the mask closes the window with the
     ['150', '99'],
     ['0', '1'],
     ['12', '12'],
-  ]) {
+  ] as const) {
     await amount.fill(typed)
     await amount.blur()
     await expect(amount).toHaveValue(settled)

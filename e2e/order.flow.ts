@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import type { ParamRecord } from '../src/services/signature'
 import { DEMO } from '../server/seed'
-import { apiCall, freshPhone } from './support/api'
+import { apiCall, entryOf, freshPhone } from './support/api'
 import { expect, test, topScreen } from './support/fixtures'
 
 const RECIPIENT = {
@@ -42,7 +42,7 @@ async function addAddress(base: string, token: string): Promise<AddressRecord> {
   const saved = await apiCall(base, '/my/address/form', { user_address_id: '', is_default: [1], ...RECIPIENT }, token)
   if (Number(saved.code) !== 1) throw new Error(`address refused: ${saved.msg}`)
   const book = await apiGet<{ list: AddressRecord[] }>(base, '/my/address/list', {}, token)
-  return book.list[0]
+  return entryOf(book.list, 0, 'address')
 }
 
 /** An unpaid order for the first variant of the multi-variant goods. */
@@ -66,7 +66,7 @@ async function placeOrder(base: string, token: string): Promise<string> {
       address: address.address,
       is_use_bean: 0,
       mall_goods_id: String(DEMO.goods.multiSpec),
-      mall_goods_spec_id: goods.spec_list[0].mall_goods_spec_id,
+      mall_goods_spec_id: entryOf(goods.spec_list, 0, 'variant').mall_goods_spec_id,
       num: '1',
       remark: '',
     },
@@ -125,7 +125,7 @@ test('a purchase paid, then going back, reaches the goods detail with one order 
     { mall_goods_id: String(DEMO.goods.multiSpec) },
     token,
   )
-  const spec = goods.spec_list[1]
+  const spec = entryOf(goods.spec_list, 1, 'variant')
   const total = yuan(Number(spec.price) + Number(goods.freight))
 
   await openApp('/pages/mall/index')

@@ -19,6 +19,8 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /** Every flow runs under the stand-in's Content-Security-Policy and fails on a violation of it. */
+  policyKept: void
   /** Opens the app at a route ("/pages/mall/detail?mall_goods_id=865"); "" opens the home tab. */
   openApp: (route?: string) => Promise<void>
   /** Logs a phone number in and stores its token before the app starts. */
@@ -38,6 +40,32 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
+  policyKept: [
+    async ({ page }, use) => {
+      const violations: string[] = []
+      await page.exposeBinding('__lanxuPolicyViolation', ({ frame }, text: string) => {
+        violations.push(`${frame.url()}: ${text}`)
+      })
+      await page.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            // The sanitiser (DOMPurify) parses server HTML in a scratch document; Chromium reports
+            // the handlers the policy blocks there against the page, before the sanitiser removes
+            // them. Only what the page itself tried counts.
+            if (/\/purify\.[\w.-]*\.js$/.test(event.sourceFile)) return
+            const report = (window as unknown as { __lanxuPolicyViolation: (text: string) => Promise<void> })
+              .__lanxuPolicyViolation
+            void report(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`)
+          },
+          true,
+        )
+      })
+      await use()
+      expect(violations, 'Content-Security-Policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
   openApp: async ({ page }, use) => {
     await use(async (route = '') => {
       // A new hash alone would not restart an app that is already open.
