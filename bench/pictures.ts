@@ -9,9 +9,11 @@ export interface LatencyFigures {
   picturesDrawn: number
 }
 
-const percentile = (values: number[], p: number) => {
+const percentile = (values: number[], p: number): number => {
   const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
+  const value = sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
+  if (value === undefined) throw new Error(`no times to take the ${p}th percentile of`)
+  return value
 }
 
 async function apiTimes(baseUrl: string, calls: number): Promise<number[]> {

@@ -35,10 +35,10 @@ export interface ImageRequest {
 export function requestedSize(process: string | undefined, natural: ImageRequest): ImageRequest | { error: string } {
   let { width, height } = natural
   if (process) {
-    const match = /^image\/resize((?:,[a-z]_[a-z0-9]+)+)$/.exec(process)
-    if (!match) return { error: '不支持的图片处理参数' }
+    const list = /^image\/resize((?:,[a-z]_[a-z0-9]+)+)$/.exec(process)?.[1]
+    if (list === undefined) return { error: '不支持的图片处理参数' }
     const options = new Map(
-      match[1]
+      list
         .slice(1)
         .split(',')
         .map((pair) => [pair.slice(0, 1), pair.slice(2)] as const),

@@ -1,6 +1,7 @@
 // Demo texts of the seed: partners, artists, the catalogue with its variants and prices, the
 // auction lots, news and spaces. Picture addresses name the image host's scene for each thing
 // ("vase/blue" is a blue-and-white vase), so every picture shows what the goods is.
+import type { DEMO } from './seed'
 
 export const PARTNERS = [
   { id: 1, name: '澜序官方旗舰店', verify: '官方认证 · 正品保障' },
@@ -889,12 +890,43 @@ export const SUBJECTS = [
   { id: 3, name: '线上拍品' },
 ] as const
 
-/** Auction lots in the order of DEMO.lots: title, scene, category, starting price, deposit, bids. */
-export const LOTS = [
-  { title: '明式黄花梨笔筒', picture: 'brushpot/huanghuali', category: 86, start: 18000, deposit: 2000, bids: [] },
-  { title: '清代青花山水笔洗', picture: 'bowl/blue', category: 65, start: 6800, deposit: 1000, bids: [] },
-  { title: '民国粉彩人物瓶', picture: 'vase/rose', category: 67, start: 12000, deposit: 2000, bids: [] },
-  {
+/** An auction lot: title, scene, category, starting price, deposit and its bids, oldest first. */
+export interface LotSeed {
+  title: string
+  picture: string
+  category: number
+  start: number
+  deposit: number
+  bids: readonly number[]
+}
+
+/** The auction lots, by their names in DEMO.lots. */
+export const LOTS: Record<keyof typeof DEMO.lots, LotSeed> = {
+  waitingRegistration: {
+    title: '明式黄花梨笔筒',
+    picture: 'brushpot/huanghuali',
+    category: 86,
+    start: 18000,
+    deposit: 2000,
+    bids: [],
+  },
+  registrationOpen: {
+    title: '清代青花山水笔洗',
+    picture: 'bowl/blue',
+    category: 65,
+    start: 6800,
+    deposit: 1000,
+    bids: [],
+  },
+  waitingBidding: {
+    title: '民国粉彩人物瓶',
+    picture: 'vase/rose',
+    category: 67,
+    start: 12000,
+    deposit: 2000,
+    bids: [],
+  },
+  soonBidding: {
     title: '林墨白《远岫》镜心',
     picture: 'painting/landscape-square',
     category: 61,
@@ -902,7 +934,7 @@ export const LOTS = [
     deposit: 1000,
     bids: [],
   },
-  {
+  bidding: {
     title: '沈青禾青白瓷莲瓣碗',
     picture: 'bowl/white',
     category: 65,
@@ -910,8 +942,15 @@ export const LOTS = [
     deposit: 500,
     bids: [2900, 3100, 3400, 3800],
   },
-  { title: '许知远山行书条幅', picture: 'painting/calligraphy', category: 63, start: 1200, deposit: 200, bids: [] },
-  {
+  biddingQuiet: {
+    title: '许知远山行书条幅',
+    picture: 'painting/calligraphy',
+    category: 63,
+    start: 1200,
+    deposit: 200,
+    bids: [],
+  },
+  justEnded: {
     title: '何漆月大漆描金盒',
     picture: 'lacquer/box-black',
     category: 76,
@@ -919,7 +958,7 @@ export const LOTS = [
     deposit: 500,
     bids: [3800, 4400, 5200],
   },
-  {
+  justEndedSold: {
     title: '紫砂名家石瓢壶',
     picture: 'teapot/zisha',
     category: 74,
@@ -927,8 +966,8 @@ export const LOTS = [
     deposit: 1000,
     bids: [8500, 10800, 12600],
   },
-  { title: '老坑端砚一方', picture: 'ink/inkstone', category: 86, start: 15000, deposit: 2000, bids: [] },
-  {
+  unsold: { title: '老坑端砚一方', picture: 'ink/inkstone', category: 86, start: 15000, deposit: 2000, bids: [] },
+  sold: {
     title: '周若溪水彩原作《晨》',
     picture: 'framed/watercolor',
     category: 69,
@@ -936,6 +975,6 @@ export const LOTS = [
     deposit: 300,
     bids: [2200, 3000, 3800, 4600],
   },
-] as const
+}
 
 export const HOTWORDS = ['青花瓷', '山水画', '紫砂壶', '木作', '插画', '漆器', '书法', '茶器'] as const

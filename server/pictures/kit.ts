@@ -1,5 +1,6 @@
 // What every scene is drawn with: a seeded random source, colours and a few SVG shapes.
 import { createHash } from 'node:crypto'
+import { at } from '../seed/lists'
 
 /** A scene's own random numbers: the same name always gives the same sequence. */
 export class Dice {
@@ -27,7 +28,8 @@ export class Dice {
   }
 
   pick<T>(items: readonly T[]): T {
-    return items[Math.floor(this.next() * items.length) % items.length]
+    if (items.length === 0) throw new Error('nothing to pick from')
+    return at(items, Math.floor(this.next() * items.length) % items.length)
   }
 
   chance(p: number): boolean {
@@ -52,14 +54,17 @@ export function polyline(points: readonly (readonly [number, number])[], close =
 
 /** A smooth closed or open curve through the points (Catmull-Rom turned into cubic Béziers). */
 export function smooth(points: readonly (readonly [number, number])[], close = false): string {
+  const [first] = points
+  if (!first) throw new Error('a curve needs at least one point')
   const count = points.length
-  const at = (i: number) => points[close ? (i + count) % count : Math.max(0, Math.min(count - 1, i))]
-  let d = `M${n(points[0][0])} ${n(points[0][1])}`
+  // Past the ends, a closed curve wraps around and an open one repeats its end points.
+  const point = (i: number) => at(points, close ? (i + count) % count : Math.max(0, Math.min(count - 1, i)))
+  let d = `M${n(first[0])} ${n(first[1])}`
   const last = close ? count : count - 1
   for (let i = 0; i < last; i++) {
-    const [p0, p1, p2, p3] = [at(i - 1), at(i), at(i + 1), at(i + 2)]
-    const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6]
-    const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6]
+    const [p0, p1, p2, p3] = [point(i - 1), point(i), point(i + 1), point(i + 2)]
+    const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6] as const
+    const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6] as const
     d += ` C${n(c1[0])} ${n(c1[1])} ${n(c2[0])} ${n(c2[1])} ${n(p2[0])} ${n(p2[1])}`
   }
   return close ? `${d} Z` : d
@@ -81,8 +86,8 @@ export function ridge(
   options: { from: number; to: number; base: number; amplitude: number; steps?: number; roughness?: number },
 ): [number, number][] {
   const steps = options.steps ?? 24
-  const phases = [dice.range(0, 6.3), dice.range(0, 6.3), dice.range(0, 6.3)]
-  const waves = [dice.range(1.2, 2.4), dice.range(3, 5), dice.range(7, 11)]
+  const phases = [dice.range(0, 6.3), dice.range(0, 6.3), dice.range(0, 6.3)] as const
+  const waves = [dice.range(1.2, 2.4), dice.range(3, 5), dice.range(7, 11)] as const
   const rough = options.roughness ?? 0.35
   return Array.from({ length: steps + 1 }, (_, i) => {
     const t = i / steps

@@ -85,10 +85,12 @@ function inkScene(dice: Dice, style: string): string {
     const stick = `<g transform="rotate(-18 420 360)"><rect x="380" y="330" width="150" height="34" rx="4" fill="#15120f"/><text x="455" y="355" font-family="${FONTS.serif}" font-size="18" text-anchor="middle" fill="#c9a548">${escapeXml('松烟')}</text></g>`
     return `${contactShadow(cx + 20, cy + 40, 200, 20)}${stone}${stick}`
   }
-  const sticks = Array.from({ length: 4 }, (_, i) => {
-    const x = 160 + i * 75
-    return `<g transform="rotate(${(i - 1.5) * 4} ${x + 25} 400)"><rect x="${x}" y="230" width="52" height="240" rx="6" fill="#14110e"/><rect x="${x + 8}" y="250" width="36" height="170" rx="3" fill="none" stroke="#c9a548" stroke-width="2"/><text x="${x + 26}" y="300" font-family="${FONTS.serif}" font-size="24" text-anchor="middle" fill="#c9a548">${escapeXml(['徽', '墨', '松', '烟'][i])}</text><path d="M${x + 14} 340 q12 20 24 0" stroke="#c9a548" stroke-width="2" fill="none"/></g>`
-  }).join('')
+  const sticks = ['徽', '墨', '松', '烟']
+    .map((char, i) => {
+      const x = 160 + i * 75
+      return `<g transform="rotate(${(i - 1.5) * 4} ${x + 25} 400)"><rect x="${x}" y="230" width="52" height="240" rx="6" fill="#14110e"/><rect x="${x + 8}" y="250" width="36" height="170" rx="3" fill="none" stroke="#c9a548" stroke-width="2"/><text x="${x + 26}" y="300" font-family="${FONTS.serif}" font-size="24" text-anchor="middle" fill="#c9a548">${escapeXml(char)}</text><path d="M${x + 14} 340 q12 20 24 0" stroke="#c9a548" stroke-width="2" fill="none"/></g>`
+    })
+    .join('')
   return `${contactShadow(300, 480, 180, 14)}${woodBlock(120, 455, 360, 30, 18, 30, dice)}${sticks}`
 }
 
@@ -155,8 +157,7 @@ function vesselLike(body: string, gold: string): string {
 }
 
 function basketScene(dice: Dice, style: string): string {
-  const straw = style === 'rattan' ? [30, 35, 45] : style === 'straw' ? [45, 45, 62] : [42, 50, 58]
-  const [h, s, l] = straw
+  const [h, s, l] = style === 'rattan' ? [30, 35, 45] : style === 'straw' ? [45, 45, 62] : [42, 50, 58]
   if (style === 'mat') {
     const mat = `<path d="M60 470 L540 470 L500 330 L100 330 Z" fill="${hsl(h, s, l)}"/>${Array.from({ length: 24 }, (_, i) => `<path d="M${n(100 - i * 0 + i * 16.6)} 330 L${n(60 + i * 20)} 470" stroke="#000" stroke-opacity="0.12" stroke-width="2"/>`).join('')}${Array.from({ length: 8 }, (_, i) => `<path d="M${n(100 - i * 5)} ${330 + i * 18} H${n(500 + i * 5)}" stroke="#000" stroke-opacity="0.1" stroke-width="1.5"/>`).join('')}`
     const roll = `<rect x="80" y="470" width="440" height="44" rx="22" fill="${hsl(h, s, l - 8)}"/><ellipse cx="520" cy="492" rx="14" ry="22" fill="${hsl(h, s, l - 15)}"/>`

@@ -1,6 +1,7 @@
 // Chinese painting and calligraphy as they hang on a wall: hanging scrolls, horizontal scrolls,
 // framed squares, couplets and fans, painted in ink washes, with inscriptions and red seals.
 import { type Dice, type Scene, escapeXml, FONTS, grain, hsl, n, polyline, ridge, smooth } from './kit'
+import { at } from '../seed/lists'
 
 const SIZE = 600
 const INK = '#1d1b19'
@@ -147,11 +148,13 @@ function flowersInk(dice: Dice, p: Panel, id: string): string {
       .join('')
     return `${leaves}<path d="M${n(fx)} ${n(fy)} q${n(-p.w * 0.1)} ${n(p.h * 0.25)} 0 ${n(p.h * 0.55)}" stroke="${INK}" stroke-width="2.5" fill="none"/>${petals}`
   }
-  const start: [number, number] = [p.x + p.w * 0.05, p.y + p.h * 0.85]
-  const points: [number, number][] = [start]
+  // Seven points, each a step up and to the right of the one before.
+  let tip: [number, number] = [p.x + p.w * 0.05, p.y + p.h * 0.85]
+  const points: [number, number][] = [tip]
   for (let i = 1; i < 7; i++) {
-    const [x, y] = points[i - 1]
-    points.push([x + p.w * dice.range(0.1, 0.16), y - p.h * dice.range(0.06, 0.12)])
+    const [x, y] = tip
+    tip = [x + p.w * dice.range(0.1, 0.16), y - p.h * dice.range(0.06, 0.12)]
+    points.push(tip)
   }
   const branch = `<path d="${polyline(points)}" stroke="${INK}" stroke-width="9" fill="none" stroke-linejoin="round" stroke-linecap="round"/>`
   const twigs = points
@@ -168,7 +171,7 @@ function flowersInk(dice: Dice, p: Panel, id: string): string {
     const by = y + dice.range(-40, 10)
     return `${[0, 1, 2, 3, 4].map((k) => `<circle cx="${n(bx + Math.cos((k * 2 * Math.PI) / 5) * 6)}" cy="${n(by + Math.sin((k * 2 * Math.PI) / 5) * 6)}" r="5.5" fill="${petal}" stroke="${INK}" stroke-width="0.6" stroke-opacity="0.5"/>`).join('')}<circle cx="${n(bx)}" cy="${n(by)}" r="2.2" fill="#d9a21b"/>`
   }).join('')
-  const [bx, by] = points[3]
+  const [bx, by] = at(points, 3)
   const bird = `<g transform="translate(${n(bx)} ${n(by - 16)})"><path d="M-26 4 q10 -22 34 -12 q10 4 14 12 q-20 14 -48 0 z" fill="${INK}"/><circle cx="18" cy="-10" r="9" fill="${INK}"/><path d="M26 -11 l10 3 l-10 3 z" fill="#c98b2a"/><path d="M-26 4 l-30 14 l6 -16 z" fill="${INK}"/><path d="M-8 -2 q10 -6 20 0" stroke="#f2efe6" stroke-width="2" fill="none"/><circle cx="20" cy="-12" r="1.8" fill="#f2efe6"/></g>`
   return branch + twigs + blossoms + bird
 }
@@ -270,11 +273,11 @@ export function paintingScene(dice: Dice, style: string): Scene {
     const inner = 110
     const a0 = (-150 * Math.PI) / 180
     const a1 = (-30 * Math.PI) / 180
-    const at = (r: number, a: number) => `${n(cx + r * Math.cos(a))} ${n(cy + r * Math.sin(a))}`
-    const d = `M${at(inner, a0)} L${at(outer, a0)} A${outer} ${outer} 0 0 1 ${at(outer, a1)} L${at(inner, a1)} A${inner} ${inner} 0 0 0 ${at(inner, a0)} Z`
+    const polar = (r: number, a: number) => `${n(cx + r * Math.cos(a))} ${n(cy + r * Math.sin(a))}`
+    const d = `M${polar(inner, a0)} L${polar(outer, a0)} A${outer} ${outer} 0 0 1 ${polar(outer, a1)} L${polar(inner, a1)} A${inner} ${inner} 0 0 0 ${polar(inner, a0)} Z`
     const ribs = Array.from({ length: 15 }, (_, i) => {
       const a = a0 + ((a1 - a0) * i) / 14
-      return `<path d="M${at(inner, a)} L${at(outer, a)}" stroke="#000" stroke-opacity="0.12" stroke-width="1.5"/><path d="M${at(inner, a)} L${at(40, a)}" stroke="#6b4a2b" stroke-width="6"/>`
+      return `<path d="M${polar(inner, a)} L${polar(outer, a)}" stroke="#000" stroke-opacity="0.12" stroke-width="1.5"/><path d="M${polar(inner, a)} L${polar(40, a)}" stroke="#6b4a2b" stroke-width="6"/>`
     }).join('')
     const text = dice.pick(POEMS).slice(0, 20)
     const chars = [...text]

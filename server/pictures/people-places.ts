@@ -2,6 +2,7 @@
 // exhibition rooms and the fronts of museums.
 import { type Dice, type Scene, escapeXml, FONTS, grain, hsl, n, polyline, ridge, smooth } from './kit'
 import { sealImpression } from './paintings'
+import { at } from '../seed/lists'
 
 const SIZE = 600
 
@@ -49,7 +50,8 @@ function picture(dice: Dice, x: number, y: number, w: number, h: number, look: s
             `<ellipse cx="${n(bx + 10)}" cy="${n(by - 16)}" rx="16" ry="6" transform="rotate(-30 ${n(bx + 10)} ${n(by - 16)})" fill="none" stroke="#3a3530" stroke-width="1.5"/>`,
         )
         .join('')
-      art = `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="#ece6d8"/>${hatch}<path d="${smooth(branch)}" stroke="#2b2622" stroke-width="4" fill="none"/>${leaves}<circle cx="${n(branch[4][0])}" cy="${n(branch[4][1] - 22)}" r="12" fill="none" stroke="#2b2622" stroke-width="2"/>`
+      const perch = at(branch, 4)
+      art = `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="#ece6d8"/>${hatch}<path d="${smooth(branch)}" stroke="#2b2622" stroke-width="4" fill="none"/>${leaves}<circle cx="${n(perch[0])}" cy="${n(perch[1] - 22)}" r="12" fill="none" stroke="#2b2622" stroke-width="2"/>`
       break
     }
     case 'screen': {

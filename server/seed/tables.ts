@@ -15,6 +15,7 @@ import {
   SUBJECTS,
 } from '../seed-content'
 import { displayTime } from '../time'
+import { at } from './lists'
 import { ARTICLES, NEWS_CHANNELS, PARAGRAPHS, SPACES, spacePosition } from './writing'
 
 const MINUTE = 60
@@ -67,6 +68,14 @@ export interface SeedPlan {
   goods: PlannedGoods[]
 }
 
+type LotName = keyof typeof DEMO.lots
+
+/** Registration opens, registration closes, bidding opens, bidding closes: seconds from now. */
+type LotTimes = readonly [start: number, stop: number, begin: number, end: number]
+
+/** A record's entries keyed by its own key type, which Object.entries widens to string. */
+const entriesOf = <K extends string, V>(record: Readonly<Record<K, V>>) => Object.entries(record) as [K, V][]
+
 const json = (value: unknown) => JSON.stringify(value)
 const yuan = (amount: number) => `¥${amount.toLocaleString('en-US')}`
 
@@ -117,7 +126,7 @@ export function buildCatalogue(now: number): PlannedGoods[] {
     for (const child of top.children) {
       for (const item of child.items) {
         while (taken.has(nextId)) nextId++
-        const author = child.artists.length ? child.artists[index % child.artists.length] : null
+        const author = child.artists[index % child.artists.length] ?? null
         const subject = index % 7 === 0 ? 1 : top.id === 85 ? 2 : null
         goods.push(forSale(nextId++, item, child.partner, author, child.id, child.place, subject, index))
         index++
@@ -126,23 +135,23 @@ export function buildCatalogue(now: number): PlannedGoods[] {
   }
 
   // Auction lots: four times each, relative to now, so every phase shows.
-  const lotTimes = [
-    [DAY, 2 * DAY, 3 * DAY, 4 * DAY],
-    [-HOUR, DAY, 2 * DAY, 3 * DAY],
-    [-2 * DAY, -HOUR, DAY, 2 * DAY],
-    [-DAY, MINUTE, 3 * MINUTE, 2 * DAY],
-    [-2 * DAY, -DAY, -HOUR, 2 * DAY],
-    [-2 * DAY, -DAY, -2 * HOUR, DAY],
-    [-3 * DAY, -2 * DAY, -DAY, -HOUR],
-    [-3 * DAY, -2 * DAY, -DAY, -2 * HOUR],
-    [-6 * DAY, -5 * DAY, -4 * DAY, -3 * DAY],
-    [-8 * DAY, -7 * DAY, -6 * DAY, -5 * DAY],
-  ]
+  const lotTimes: Record<LotName, LotTimes> = {
+    waitingRegistration: [DAY, 2 * DAY, 3 * DAY, 4 * DAY],
+    registrationOpen: [-HOUR, DAY, 2 * DAY, 3 * DAY],
+    waitingBidding: [-2 * DAY, -HOUR, DAY, 2 * DAY],
+    soonBidding: [-DAY, MINUTE, 3 * MINUTE, 2 * DAY],
+    bidding: [-2 * DAY, -DAY, -HOUR, 2 * DAY],
+    biddingQuiet: [-2 * DAY, -DAY, -2 * HOUR, DAY],
+    justEnded: [-3 * DAY, -2 * DAY, -DAY, -HOUR],
+    justEndedSold: [-3 * DAY, -2 * DAY, -DAY, -2 * HOUR],
+    unsold: [-6 * DAY, -5 * DAY, -4 * DAY, -3 * DAY],
+    sold: [-8 * DAY, -7 * DAY, -6 * DAY, -5 * DAY],
+  }
   const sold = new Set<number>([DEMO.lots.justEndedSold, DEMO.lots.sold])
   const artistOf = (title: string) => ARTISTS.find((artist) => title.startsWith(artist.fullname))?.id
-  for (const [lotIndex, id] of Object.values(DEMO.lots).entries()) {
-    const lot = LOTS[lotIndex]
-    const [start, stop, begin, end] = lotTimes[lotIndex].map((offset) => now + offset)
+  for (const [name, id] of entriesOf(DEMO.lots)) {
+    const lot = LOTS[name]
+    const [start, stop, begin, end] = lotTimes[name]
     goods.push({
       id,
       type: 2,
@@ -158,7 +167,15 @@ export function buildCatalogue(now: number): PlannedGoods[] {
       freight: '0.00',
       place: '广州',
       specs: [{ name: '拍品', price: lot.start, num: sold.has(id) ? 0 : 1 }],
-      lot: { start, stop, begin, end, deposit: lot.deposit, current: lot.bids.at(-1) ?? lot.start, bids: lot.bids },
+      lot: {
+        start: now + start,
+        stop: now + stop,
+        begin: now + begin,
+        end: now + end,
+        deposit: lot.deposit,
+        current: lot.bids.at(-1) ?? lot.start,
+        bids: lot.bids,
+      },
     })
   }
   return goods
@@ -284,7 +301,7 @@ function seedBids({ db, goods }: SeedPlan): void {
     for (const [bidIndex, price] of (row.lot?.bids ?? []).entries()) {
       insert.run(
         row.id,
-        BIDDERS[bidIndex % BIDDERS.length].id,
+        at(BIDDERS, bidIndex % BIDDERS.length).id,
         price,
         ((row.lot?.begin ?? 0) + (bidIndex + 1) * 5 * MINUTE) * 1000,
       )
@@ -383,7 +400,7 @@ function seedNewsArticles({ db, nowMs, rand }: SeedPlan): void {
         insert.run(
           id,
           child.id,
-          PARTNERS[index % 5].id,
+          at(PARTNERS, index % 5).id,
           author ?? null,
           title,
           `/img/${picture}/n${id}-0.png`,
@@ -414,7 +431,7 @@ function seedSpaces({ db }: SeedPlan): void {
         : Array.from({ length: 2 + (n % 4) }, (_, i) => `/img/${i === 0 ? 'facade' : 'gallery'}/x/s${id}-${i + 1}.png`)
     insert.run(
       id,
-      n % 4 === 0 ? 1 : PARTNERS[n % 5].id,
+      n % 4 === 0 ? 1 : at(PARTNERS, n % 5).id,
       space.name,
       `${space.name}位于广州市${districtName}，是一处向公众开放的艺术空间，常年举办书画、陶瓷与当代艺术展览，提供预约参观、导览与公共教育活动。`,
       `广州市${districtName}${space.street}`,
@@ -437,15 +454,24 @@ function seedAddresses({ db, nowMs }: SeedPlan): void {
 
 const HISTORY = [100, 110, 120, 200, 201, 250, 300, 900, 900, 900, 900, 900]
 
-const orderNumber = (at: number, n: number) =>
-  `${displayTime(at).replace(/\D/g, '')}${String(100000 + n * 7919).slice(0, 6)}`
+const orderNumber = (placedAt: number, n: number) =>
+  `${displayTime(placedAt).replace(/\D/g, '')}${String(100000 + n * 7919).slice(0, 6)}`
 
-/** The demo user's past orders, in every later state (none awaiting payment). */
-function historyGoods({ goods, rand }: SeedPlan): PlannedGoods[] {
-  const forSale = goods.filter(
-    (row) => row.type === 1 && (row.specs[0]?.num ?? 0) > 0 && (row.specs[0]?.price ?? 0) > 0,
-  )
-  return HISTORY.map(() => forSale[Math.floor(rand() * forSale.length)])
+interface HistoryOrder {
+  status: number
+  row: PlannedGoods
+  /** The variant bought: the goods' first. */
+  spec: PlannedGoods['specs'][number]
+}
+
+/** The demo user's past orders, in every later state (none awaiting payment), of goods in stock. */
+function historyOrders({ goods, rand }: SeedPlan): HistoryOrder[] {
+  const forSale = goods.flatMap((row) => {
+    const [spec] = row.specs
+    return row.type === 1 && spec && spec.num > 0 && spec.price > 0 ? [{ row, spec }] : []
+  })
+  if (forSale.length === 0) throw new Error('no goods in stock with a price for the order history')
+  return HISTORY.map((status) => ({ status, ...at(forSale, Math.floor(rand() * forSale.length)) }))
 }
 
 function seedOrders(plan: SeedPlan): void {
@@ -464,14 +490,12 @@ function seedOrders(plan: SeedPlan): void {
     `INSERT INTO payments (payment_no, order_no, provider, payment_type, amount, state, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, 'paid', ?, ?)`,
   )
-  for (const [n, row] of historyGoods(plan).entries()) {
-    const status = HISTORY[n]
-    const spec = row.specs[0]
-    const at = nowMs - (n + 2) * DAY * 1000
-    const orderNo = orderNumber(at, n)
+  for (const [n, { status, row, spec }] of historyOrders(plan).entries()) {
+    const placedAt = nowMs - (n + 2) * DAY * 1000
+    const orderNo = orderNumber(placedAt, n)
     const specId = (firstSpec.get(row.id) as { mall_goods_spec_id: number }).mall_goods_spec_id
     const partner = PARTNERS.find((item) => item.id === row.partner)?.name ?? ''
-    const shipped = status >= 200 && status !== 110 && status !== 120 ? at + DAY * 1000 : null
+    const shipped = status >= 200 && status !== 110 && status !== 120 ? placedAt + DAY * 1000 : null
     insert.run(
       orderNo,
       DEMO.userId,
@@ -488,7 +512,7 @@ function seedOrders(plan: SeedPlan): void {
       goodsPictures(row)[0],
       partner,
       spec.name,
-      at,
+      placedAt,
       shipped,
     )
     if (status !== 120) {
@@ -499,8 +523,8 @@ function seedOrders(plan: SeedPlan): void {
         type === 2 ? 'wxpay' : 'alipay',
         type,
         spec.price + Number(row.freight),
-        at + HOUR * 1000,
-        at + HOUR * 1000,
+        placedAt + HOUR * 1000,
+        placedAt + HOUR * 1000,
       )
     }
   }
