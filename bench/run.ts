@@ -10,6 +10,7 @@ import { signature, type ParamRecord } from '../src/services/signature'
 import { apiCall } from '../e2e/support/api'
 import { bundleFigures } from './bundle'
 import { articleHtml, hostileHtml, timeCalls } from './hot'
+import { latencyUnderPictureLoad } from './pictures'
 import { startupFigures, type Spread } from './startup'
 
 const TARGETS = {
@@ -116,6 +117,15 @@ async function main(): Promise<void> {
     rows.push(row('home content shown, slow profile', spreadText(startup.homeContent), `≤ ${TARGETS.homeContentMs} ms`))
     rows.push(
       row('goods detail after tap, slow profile', spreadText(startup.goodsDetail), `≤ ${TARGETS.goodsDetailMs} ms`),
+    )
+    const latency = await latencyUnderPictureLoad(server.url)
+    rows.push(row('"/home" p99, no picture load', ms(latency.unloadedP99Ms)))
+    rows.push(
+      row(
+        `"/home" p99, 8 loops of unique 1200 px pictures (${latency.picturesDrawn} drawn)`,
+        `${ms(latency.loadedP99Ms)} (${(latency.loadedP99Ms / latency.unloadedP99Ms).toFixed(1)}×)`,
+        '≤ 2× unloaded',
+      ),
     )
   } finally {
     await server.close()

@@ -191,16 +191,16 @@ test('a registered user bids in "竞价大厅" and sees "出价成功", then the
   standIn,
 }) => {
   const token = await loginAs(freshPhone())
-  // The quiet lot: no other flow bids on it, so its current price stays 8 until this bid.
+  // The quiet lot: no other flow bids on it, so its current price stays at the starting ¥1200 until this bid.
   await registerAndPay(standIn.url, token, DEMO.lots.biddingQuiet)
 
   await openApp(`/pages/mall/detail?mall_goods_id=${DEMO.lots.biddingQuiet}`)
   await topScreen(page).getByRole('button', { name: '立即出价' }).click()
   const hall = page.getByRole('dialog', { name: '竞价大厅' })
   await expect(hall.getByRole('heading', { name: '竞价大厅' })).toBeVisible()
-  await expect(hall.getByText('￥8', { exact: true })).toBeVisible()
+  await expect(hall.getByText('￥1200', { exact: true })).toBeVisible()
   const amount = hall.getByRole('textbox', { name: '出价金额' })
-  await amount.fill('9')
+  await amount.fill('1500')
   await amount.blur()
   await hall.getByRole('button', { name: '立即出价' }).click()
   await expect(dialog(page).getByText('出价成功')).toBeVisible()
@@ -210,10 +210,10 @@ test('a registered user bids in "竞价大厅" and sees "出价成功", then the
 
   await page.reload()
   const records = topScreen(page).getByRole('heading', { name: '出价记录' }).locator('xpath=ancestor::section[1]')
-  await expect(records.getByRole('listitem').first()).toContainText('￥9')
+  await expect(records.getByRole('listitem').first()).toContainText('￥1500')
   await expect(records.getByRole('listitem').first()).toContainText('我')
   await expect(topScreen(page).getByText('当前价：')).toBeVisible()
-  await expect(topScreen(page).getByText('￥9', { exact: true }).first()).toBeVisible()
+  await expect(topScreen(page).getByText('￥1500', { exact: true }).first()).toBeVisible()
 })
 
 test("the category screen highlights the first category and opens a subcategory's results", async ({

@@ -14,7 +14,7 @@ import { registerCashier } from './cashier'
 import { registerClient } from './client'
 import type { ServerContext, Settings } from './context'
 import { isSeeded, openDatabase } from './db'
-import { requestedSize, sharedImages } from './images'
+import { registerImages } from './images'
 import { registerPages } from './pages'
 import { registerAccount } from './routes/account'
 import { registerAddress } from './routes/address'
@@ -189,17 +189,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: '/api' },
   )
 
-  app.get<{ Params: { '*': string }; Querystring: Record<string, unknown> }>('/img/*', (request, reply) => {
-    const name = request.params['*']
-    if (!/^[\w\-./]{1,200}$/.test(name) || name.includes('..')) return reply.code(404).send('未找到')
-    const process = request.query['x-oss-process']
-    const size = requestedSize(name, typeof process === 'string' ? process : undefined)
-    if ('error' in size) return reply.code(400).send(size.error)
-    return reply
-      .type('image/png')
-      .header('cache-control', 'public, max-age=86400')
-      .send(sharedImages.get(name, size.width, size.height))
-  })
+  registerImages(app, { cacheDir: options.dataDir ? join(options.dataDir, 'images') : undefined })
 
   app.get<{ Params: { name: string } }>('/uploads/:name', (request, reply) => {
     const file = readUpload(settings.uploadsDir, request.params.name)

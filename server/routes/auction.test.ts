@@ -40,7 +40,7 @@ describe('registration', () => {
       { order_no: first.data },
       { token },
     )
-    expect(detail.data).toMatchObject({ status: 0, total: 10, goods_info: { goods_type: 2 } })
+    expect(detail.data).toMatchObject({ status: 0, total: 500, goods_info: { goods_type: 2 } })
     expect((await apply(DEMO.lots.bidding)).data).toBe(first.data)
 
     await payDeposit(DEMO.lots.bidding)
@@ -110,21 +110,21 @@ describe('bidding', () => {
 
   it("accepts a higher bid from the app's amount field, raises the price and lists it first", async () => {
     await payDeposit(DEMO.lots.bidding)
-    expect(await bid(DEMO.lots.bidding, '30')).toMatchObject({ code: 1, msg: '出价成功' })
-    expect(await lotPrice(DEMO.lots.bidding)).toBe(30)
+    expect(await bid(DEMO.lots.bidding, '4000')).toMatchObject({ code: 1, msg: '出价成功' })
+    expect(await lotPrice(DEMO.lots.bidding)).toBe(4000)
     const records = await server.post<{ list: { price: number; nickname: string }[] }>('/mall/auction/list', {
       mall_goods_id: DEMO.lots.bidding,
       pages: 1,
     })
-    expect(records.data.list.map((record) => record.price)).toEqual([30, 12, 10, 8, 6])
+    expect(records.data.list.map((record) => record.price)).toEqual([4000, 3800, 3400, 3100, 2900])
     expect(records.data.list[0].nickname).toBe('用户2222')
   })
 
   it('opens bidding on the lot that starts a few minutes after seeding', async () => {
     await payDeposit(DEMO.lots.soonBidding)
-    expect((await bid(DEMO.lots.soonBidding, 20)).msg).toBe('竞拍尚未开始')
+    expect((await bid(DEMO.lots.soonBidding, 10000)).msg).toBe('竞拍尚未开始')
     server.advance(4 * 60 * 1000)
-    expect((await bid(DEMO.lots.soonBidding, 20)).code).toBe(1)
+    expect((await bid(DEMO.lots.soonBidding, 10000)).code).toBe(1)
   })
 
   it('refuses a bid after the end', async () => {

@@ -10,6 +10,7 @@ import { ScreenDialogs } from '../core/screen-dialogs'
 import { Location } from '../services/location'
 import { Prompt } from '../services/prompt'
 import { Request } from '../services/request'
+import { ServerClock } from '../services/server-clock'
 import { System } from '../services/system'
 import { HOME_ROUTE, LOGIN_ROUTE, isRegisteredRoute, isTab } from './routes'
 
@@ -38,12 +39,14 @@ export function createApp(options: AppOptions): AppContext {
     onChange: options.onNavigation,
     closeLayer: () => platform.layers.closeTop(),
   })
+  const clock = new ServerClock(() => platform.timers.now())
   const request = new Request({
     apiUrl: config.apiUrl,
     signingKey: config.signingKey,
     platform,
     nav,
     loginRoute: LOGIN_ROUTE,
+    clock,
   })
   const app: AppContext = {
     URL: config.apiUrl,
@@ -54,6 +57,7 @@ export function createApp(options: AppOptions): AppContext {
     Prompt: new Prompt(dialogs),
     Location: new Location(platform.geolocation),
     System: new System(request, options.platform.dialogs, platform.runtime),
+    ServerClock: clock,
   }
   return app
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, refused } from '../../tests/support/app'
+import { TestApp, ok } from '../../tests/support/app'
 
 /** Two screens open; the top one asks a question as a tap would. */
 async function questionOnTop() {
@@ -64,17 +64,32 @@ describe('dialogs of a closing screen', () => {
     expect(answers).toEqual([])
   })
 
-  it('stay when another screen closes: a reply of the screen beneath owns its message', async () => {
+  it('stay when another screen closes: a question asked on a reply belongs to the screen that called', async () => {
     const t = new TestApp()
     const beneath = await t.open('/pages/other/about')
-    beneath.get({ url: '/probe' })
+    const answers: string[] = []
+    beneath.get({ url: '/probe', success: () => beneath.app.Prompt.confirm('是否重试？', () => answers.push('yes')) })
     await t.open('/pages/other/help')
-    t.reply('/probe', refused('库存不足'))
-    expect(t.dialogTexts()).toEqual(['库存不足'])
+    t.reply('/probe', ok(null))
     await t.app.nav.back()
     expect(t.modal().dismissed).toBe(false)
+    t.modal().answer(true)
+    expect(answers).toEqual(['yes'])
+    beneath.get({ url: '/probe', success: () => beneath.app.Prompt.confirm('是否重试？', () => answers.push('late')) })
+    t.reply('/probe', ok(null))
     await t.app.nav.switchTab('/pages/index/index')
-    expect(t.modals[0]).toMatchObject({ dismissed: true })
+    expect(t.modals[1]).toMatchObject({ dismissed: true })
+    expect(answers).toEqual(['yes'])
+  })
+
+  it('leave a plain message behind: it reports what the screen did as it left', async () => {
+    const { t } = await questionOnTop()
+    t.top().app.Prompt.alert('报名成功')
+    await t.app.nav.back()
+    expect(t.modals.map((d) => [d.options.content, d.dismissed])).toEqual([
+      ['确定删除该地址？', true],
+      ['报名成功', false],
+    ])
   })
 
   it("leave the app's own questions alone", async () => {

@@ -1,5 +1,7 @@
-// Dialogs belong to the screen that opened them: when it closes they go, unanswered, and no
-// answer ever reaches a closed screen. A dismissed dialog (the back key) runs nothing.
+// A question belongs to the screen that asked it: when the screen closes the question goes,
+// unanswered, and no answer ever reaches a closed screen. A dismissed dialog (the back key) runs
+// nothing. A dialog with nothing to run on its answer is a report ("报名成功" shown as the
+// screen leaves): it stays until it is read.
 import type { Page } from './page'
 import type { Dialogs, DismissDialog, ModalOptions, ModalResult, ToastOptions } from './platform'
 
@@ -14,6 +16,7 @@ export class ScreenDialogs implements Dialogs {
   }
 
   modal(options: ModalOptions, done?: (result: ModalResult) => void): DismissDialog {
+    if (!done) return this.#dialogs.modal(options)
     const owner = this.#owner()
     if (owner?.closed) return () => {}
     let forget = () => {}

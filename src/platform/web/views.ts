@@ -11,7 +11,8 @@ export function viewOf(path: string): Component {
   if (!view) {
     const loaders = SCREEN_LOADERS[key]
     if (!loaders) throw new Error(`No view for ${path}`)
-    view = defineAsyncComponent(loaders.view)
+    // Unwrapped here: a view shipped with the entry comes as a plain `{ default }`, not a module.
+    view = defineAsyncComponent(async () => (await loaders.view()).default)
     views.set(key, view)
   }
   return view
