@@ -1,5 +1,6 @@
 // What lies above the screens and closes before them on the back key: dialogs, sheets, the
 // picture preview, pickers. Newest on top; each layer says how it closes.
+import { onBeforeUnmount, watch } from 'vue'
 
 export class LayerStack {
   readonly #layers: { close: () => void }[] = []
@@ -42,4 +43,24 @@ export class LayerStack {
   #changed(): void {
     for (const listener of this.#listeners) listener()
   }
+}
+
+/**
+ * A view's own window (a cropper over the screen) as a layer while `isOpen` says so: the back
+ * key then calls `close`. For a view's setup.
+ */
+export function useLayer(layers: LayerStack, isOpen: () => boolean, close: () => void): void {
+  let remove: (() => void) | undefined
+  const drop = () => {
+    remove?.()
+    remove = undefined
+  }
+  watch(isOpen, (open) => {
+    if (!open) return drop()
+    remove ??= layers.open(() => {
+      remove = undefined
+      close()
+    })
+  })
+  onBeforeUnmount(drop)
 }

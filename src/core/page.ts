@@ -68,6 +68,8 @@ export abstract class Page<S extends object = object, A extends string = never> 
   path = ''
   query: Query = {}
   readonly #slots = new CallSlots()
+  /** By slot: the latest call's reply has been taken by the screen. */
+  readonly #answered = reactive<Record<string, boolean>>({})
   readonly #onClose = new Set<() => void>()
   #closed = false
 
@@ -142,6 +144,15 @@ export abstract class Page<S extends object = object, A extends string = never> 
     return this.#slots.sending(slot)
   }
 
+  /**
+   * The screen has taken the reply to the latest call of a slot (a refusal it leaves to the
+   * helper does not count): a list says it is empty only then, never while its page is under way.
+   * Views follow it.
+   */
+  answered(slot: string): boolean {
+    return this.#answered[slot] === true
+  }
+
   /** Sends a GET; false when nothing was sent (screen closed, or the action still under way). */
   get<T = unknown>(options: CallOptions<T, A>): boolean {
     return this.#call(options, (request) => this.app.Request.get<T>({ ...request, url: options.url }))
@@ -175,7 +186,9 @@ export abstract class Page<S extends object = object, A extends string = never> 
       if (pending[action]) return false
       pending[action] = true
     }
-    const ticket = this.#slots.send(options.slot ?? options.url)
+    const slot = options.slot ?? options.url
+    const ticket = this.#slots.send(slot)
+    this.#answered[slot] = false
     const taken = () => !this.#closed && this.#slots.isLatest(ticket)
     send({
       data: options.data,
@@ -183,7 +196,9 @@ export abstract class Page<S extends object = object, A extends string = never> 
       success: (res) => {
         if (!taken()) return
         this.#actFor(() => {
-          if (Number(res.code) === 1) options.success?.(res)
+          const accepted = Number(res.code) === 1
+          if (accepted || options.refused) this.#answered[slot] = true
+          if (accepted) options.success?.(res)
           else if (options.refused) options.refused(res)
           else this.app.Prompt.alert(res.msg)
         })
