@@ -226,6 +226,17 @@ test.describe('the back key', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 
+  test('on the home tab closes a dialog and stays in the app', async ({ page, openApp }) => {
+    await openApp()
+    await topScreen(page).getByRole('button', { name: '艺术3D' }).click()
+    const alert = page.getByRole('dialog').filter({ hasText: '该板块暂不开放' })
+    await expect(alert).toBeVisible()
+    await page.goBack()
+    await expect(alert).toBeHidden()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible()
+  })
+
   test('closes the area picker and keeps the form', async ({ page, openApp, loginAs }) => {
     await loginAs(freshPhone())
     await openApp('/pages/setting/address/form')
@@ -267,6 +278,25 @@ test('after a payment at the cashier each back press closes one screen and the a
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible()
+})
+
+test('pages followed inside a help screen leave no entries behind once it has closed', async ({ page, openApp }) => {
+  await openApp('/pages/other/help')
+  const help = topScreen(page).frameLocator('iframe')
+  await help.getByRole('link', { name: '用户协议' }).click()
+  await expect(help.getByRole('heading', { name: '用户协议', level: 1 })).toBeVisible()
+  // Inside the embedded page the back key goes back in it, as in a browser. (page.goBack would
+  // wait for the app's own document to move.)
+  await page.evaluate(() => window.history.back())
+  await expect(help.getByRole('link', { name: '竞拍规则' })).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/other\/help$/)
+  await help.getByRole('link', { name: '竞拍规则' }).click()
+  await expect(help.getByRole('heading', { name: '竞拍规则', level: 1 })).toBeVisible()
+  await topScreen(page).getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  // Nothing is open above the home tab: the next back press leaves the app at once.
+  await page.goBack()
+  await expect(page).toHaveURL('about:blank')
 })
 
 test('an address changed while the app runs opens its screen above the home tab', async ({ page, openApp }) => {
