@@ -7,8 +7,9 @@ import { join } from 'node:path'
 import { startServer } from '../server/app'
 import { formatRichText } from '../src/rules/rich-text'
 import { signature, type ParamRecord } from '../src/services/signature'
-import { apiCall } from '../e2e/support/api'
+import { apiCall, entryOf } from '../e2e/support/api'
 import { bundleFigures } from './bundle'
+import { apiThroughput, startStandIn } from './api'
 import { articleHtml, hostileHtml, timeCalls } from './hot'
 import { latencyUnderPictureLoad } from './pictures'
 import { startupFigures, type Spread } from './startup'
@@ -20,6 +21,7 @@ const TARGETS = {
   homeContentMs: 1600,
   goodsDetailMs: 600,
   richTextMs: 50,
+  homeRequestsPerSecond: 1000,
 }
 
 function row(measure: string, value: string, target = ''): string[] {
@@ -32,8 +34,8 @@ const spreadText = (s: Spread) => `${ms(s.medianMs)} (${ms(s.minMs)}–${ms(s.ma
 
 function printTable(rows: string[][]): void {
   const header = ['measure', 'value', 'target']
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
-  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)))
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`
   console.log(line(header))
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`)
   for (const r of rows) console.log(line(r))
@@ -87,6 +89,20 @@ async function main(): Promise<void> {
   }
   rows.push(row('signature, 10,000 entries', ms(timeCalls(() => signature(big, headers, 'k'.repeat(62))).medianMs)))
 
+  const standIn = await startStandIn()
+  try {
+    const home = await apiThroughput(standIn.url, '/home', { latitude: '23.12294', longitude: '113.31457' }, 16)
+    rows.push(
+      row(
+        'stand-in "/home", 16 clients',
+        `${home.requestsPerSecond.toFixed(0)} req/s (p50 ${ms(home.p50Ms)}, p99 ${ms(home.p99Ms)})`,
+        `≥ ${TARGETS.homeRequestsPerSecond} req/s`,
+      ),
+    )
+  } finally {
+    standIn.stop()
+  }
+
   const dataDir = mkdtempSync(join(tmpdir(), 'lanxu-bench-'))
   // Pictures come from a host name of their own, as from a real image host: the browser then
   // gives API calls their own connections instead of queueing them behind pictures.
@@ -103,8 +119,8 @@ async function main(): Promise<void> {
     )
     const startup = await startupFigures({
       baseUrl: server.url,
-      homeText: home.data.space[0].name,
-      goodsTitle: home.data.goods[0].title,
+      homeText: entryOf(home.data.space, 0, 'space').name,
+      goodsTitle: entryOf(home.data.goods, 0, 'goods').title,
       goodsDetailText: '----- 详情 -----',
     })
     rows.push(

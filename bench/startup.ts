@@ -62,7 +62,7 @@ async function markOf(page: Page, text: string): Promise<number> {
       polling: 50,
     },
   )
-  return page.evaluate((t) => (window as unknown as { __marks: Record<string, number> }).__marks[t], text)
+  return page.evaluate((t) => (window as unknown as { __marks: Record<string, number> }).__marks[t] ?? Number.NaN, text)
 }
 
 export interface StartupTargets {

@@ -231,7 +231,7 @@ test('replies of a tab left before they came never reach the list', async ({ pag
   await tabs.nth(1).click()
   await tabs.nth(2).click()
   await expect.poll(() => list.held.length).toBe(2)
-  const [left, chosen] = list.held
+  const [left, chosen] = [list.sent(0), list.sent(1)]
   // The chosen tab's page comes first, the left tab's page after it.
   await list.release(chosen)
   await list.release(left)
@@ -260,8 +260,8 @@ test('a partner tab left before its reply came leaves none of its entries', asyn
   await screen.getByRole('tab', { name: '资讯' }).click()
   await screen.getByRole('tab', { name: '空间' }).click()
   await expect.poll(() => news.held.length + spaces.held.length).toBe(2)
-  await spaces.release(spaces.held[0])
-  await news.release(news.held[0])
+  await spaces.release(spaces.sent(0))
+  await news.release(news.sent(0))
   await page.waitForLoadState('networkidle')
 
   await expect(screen.locator('.museum-name').first()).toBeVisible()
@@ -279,7 +279,7 @@ test('an order tab left before its reply came never fills the list', async ({ pa
   await screen.getByRole('tab', { name: '已完成' }).click()
   await screen.getByRole('tab', { name: '待发货' }).click()
   await expect.poll(() => list.held.length).toBe(2)
-  const [left, chosen] = list.held
+  const [left, chosen] = [list.sent(0), list.sent(1)]
   await list.release(chosen)
   await list.release(left)
   await page.waitForLoadState('networkidle')

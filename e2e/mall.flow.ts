@@ -2,7 +2,7 @@
 // buttons of the seeded lots, a bid in the bidding window, and the category screen.
 import type { Page } from '@playwright/test'
 import { DEMO } from '../server/seed'
-import { apiCall, freshPhone } from './support/api'
+import { apiCall, entryOf, freshPhone } from './support/api'
 import { dialog, expect, test, topScreen } from './support/fixtures'
 import { accepted, registerAndPay, type GoodsRecord } from './support/setup'
 
@@ -28,7 +28,7 @@ test('a goods from the mall tab goes with a variant and an amount to the confirm
     apiCall<GoodsRecord>(standIn.url, '/mall/goods/detail', { mall_goods_id: String(DEMO.goods.multiSpec) }, '', 'GET'),
     'goods',
   )
-  const spec = goods.spec_list[1]
+  const spec = entryOf(goods.spec_list, 1, 'variant')
 
   await openApp('/pages/mall/index')
   await topScreen(page).getByText(goods.title).first().click()
@@ -70,7 +70,7 @@ test('the amount field keeps to 1 to 99, and the mask closes the window with the
     ['150', '99'],
     ['0', '1'],
     ['12', '12'],
-  ]) {
+  ] as const) {
     await amount.fill(typed)
     await amount.blur()
     await expect(amount).toHaveValue(settled)

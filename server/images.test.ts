@@ -61,16 +61,22 @@ describe('the image host', () => {
   })
 
   it('keeps a drawn picture in the data folder and serves it again from there', async () => {
+    // A folder of its own: the other tests' pictures land in the shared one while this one reads it.
+    const ownDir = mkdtempSync(join(tmpdir(), 'lanxu-images-disk-'))
     const url = '/img/teapot/zisha/disk.png?x-oss-process=image/resize,m_fill,w_120,h_120'
-    const first = (await fetchImage(url)).rawPayload
-    const files = readdirSync(join(dataDir, 'images'))
-    expect(files.length).toBeGreaterThan(0)
-    const again = new Harness({ dataDir })
+    const first = new Harness({ dataDir: ownDir })
+    const again = new Harness({ dataDir: ownDir })
     try {
-      expect((await again.app.inject({ method: 'GET', url })).rawPayload.equals(first)).toBe(true)
-      expect(readdirSync(join(dataDir, 'images'))).toEqual(files)
+      const drawn = (await first.app.inject({ method: 'GET', url })).rawPayload
+      // The copy on disk is written after the reply has gone.
+      await expect.poll(() => readdirSync(join(ownDir, 'images')).length).toBe(1)
+      const files = readdirSync(join(ownDir, 'images'))
+      expect((await again.app.inject({ method: 'GET', url })).rawPayload.equals(drawn)).toBe(true)
+      expect(readdirSync(join(ownDir, 'images'))).toEqual(files)
     } finally {
+      await first.close()
       await again.close()
+      rmSync(ownDir, { recursive: true, force: true })
     }
   })
 

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startServer } from '../../server/app'
+import { entryOf } from './api'
 
 export const SMS_CODE = '246810'
 
@@ -19,6 +20,8 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /** Every flow runs under the stand-in's Content-Security-Policy and fails on a violation of it. */
+  policyKept: void
   /** Opens the app at a route ("/pages/mall/detail?mall_goods_id=865"); "" opens the home tab. */
   openApp: (route?: string) => Promise<void>
   /** Logs a phone number in and stores its token before the app starts. */
@@ -38,6 +41,32 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
+  policyKept: [
+    async ({ page }, use) => {
+      const violations: string[] = []
+      await page.exposeBinding('__lanxuPolicyViolation', ({ frame }, text: string) => {
+        violations.push(`${frame.url()}: ${text}`)
+      })
+      await page.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            // The sanitiser (DOMPurify) parses server HTML in a scratch document; Chromium reports
+            // the handlers the policy blocks there against the page, before the sanitiser removes
+            // them. Only what the page itself tried counts.
+            if (/\/purify\.[\w.-]*\.js$/.test(event.sourceFile)) return
+            const report = (window as unknown as { __lanxuPolicyViolation: (text: string) => Promise<void> })
+              .__lanxuPolicyViolation
+            void report(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`)
+          },
+          true,
+        )
+      })
+      await use()
+      expect(violations, 'Content-Security-Policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
   openApp: async ({ page }, use) => {
     await use(async (route = '') => {
       // A new hash alone would not restart an app that is already open.
@@ -112,6 +141,8 @@ export async function holdReplies(page: Page, path: string) {
   await page.route(`**/api${path}?*`, (route) => (holding ? void held.push(route) : route.fallback()))
   return {
     held,
+    /** The held call sent `index`-th. */
+    sent: (index: number) => entryOf(held, index, `held call of ${path}`),
     /** The reply goes on its way, through any other route the flow has set up. */
     release: async (route: Route) => {
       holding = false

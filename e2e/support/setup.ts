@@ -2,7 +2,7 @@
 // paid auction deposit; and the records the flows read back.
 import { DEMO } from '../../server/seed'
 import type { ParamRecord } from '../../src/services/signature'
-import { apiCall } from './api'
+import { apiCall, entryOf } from './api'
 
 /** The recipient every flow's address book gets. */
 export const RECIPIENT = {
@@ -51,7 +51,7 @@ export async function addAddress(base: string, token: string): Promise<AddressRe
     'address',
   )
   const book = await apiGet<{ list: AddressRecord[] }>(base, '/my/address/list', {}, token)
-  return book.list[0]
+  return entryOf(book.list, 0, 'address')
 }
 
 /** An unpaid order for the first variant of the multi-variant goods; its number. */
@@ -76,7 +76,7 @@ export async function placeOrder(base: string, token: string): Promise<string> {
         address,
         is_use_bean: 0,
         mall_goods_id: String(DEMO.goods.multiSpec),
-        mall_goods_spec_id: goods.spec_list[0].mall_goods_spec_id,
+        mall_goods_spec_id: entryOf(goods.spec_list, 0, 'variant').mall_goods_spec_id,
         num: '1',
         remark: '',
       },
@@ -100,13 +100,20 @@ export async function registerAndPay(base: string, token: string, lot: number): 
     'registration',
   )
   const payment = await accepted(
-    apiCall<{ payment_no: string }>(base, '/payment/create', { platform: 'APP-PLUS-ALIPAY', order_no: orderNo }, token),
+    apiCall<{ cashier_url: string }>(
+      base,
+      '/payment/create',
+      { platform: 'APP-PLUS-ALIPAY', order_no: orderNo },
+      token,
+    ),
     'payment',
   )
+  // The cashier's confirm form, sent with the ticket its address holds.
+  const ticket = new URL(payment.cashier_url, base).searchParams.get('ticket') ?? ''
   const paid = await fetch(new URL('/cashier/confirm', base), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ payment_no: payment.payment_no }).toString(),
+    body: new URLSearchParams({ ticket }).toString(),
   })
   if (!paid.ok) throw new Error(`cashier refused: ${paid.status}`)
 }

@@ -107,14 +107,14 @@ describe('distances', () => {
     }
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
     if (nearest) expect(first).toBe(nearest)
-    expect(distances[0]).toBeLessThan(distances[distances.length - 1])
+    expect(distances[0]).toBeLessThan(distances.at(-1) ?? 0)
   })
 
   it('puts the nearest spaces on the home screen', async () => {
     const home = await server.get<{ space: { museum_space_id: number; distance: number }[] }>('/home', DEMO.position)
     expect(home.data.space[0]).toMatchObject({ museum_space_id: DEMO.nearSpace })
-    expect(home.data.space[0].distance).toBeGreaterThan(0.3)
-    expect(home.data.space[0].distance).toBeLessThan(1)
+    expect(home.data.space[0]?.distance).toBeGreaterThan(0.3)
+    expect(home.data.space[0]?.distance).toBeLessThan(1)
   })
 
   it.each<{ name: string; position: Record<string, string>; msg: string }>([
@@ -158,7 +158,7 @@ describe('listings the screens open', () => {
       parent_list: { mall_category_id: number }[]
       child_list: { parent_id: number }[]
     }>('/mall/category/list', { parent_id: '0' })
-    const first = reply.data.parent_list[0].mall_category_id
+    const first = reply.data.parent_list[0]?.mall_category_id
     expect(reply.data.child_list.every((child) => child.parent_id === first)).toBe(true)
   })
 

@@ -7,6 +7,7 @@ import { actingScreen } from '../core/page'
 import type { PlatformBridge } from '../core/platform'
 import { parseRoute } from '../core/route'
 import { ScreenDialogs } from '../core/screen-dialogs'
+import { UserChanges } from '../core/user-changes'
 import { Location } from '../services/location'
 import { Prompt } from '../services/prompt'
 import { Request } from '../services/request'
@@ -58,6 +59,7 @@ export function createApp(options: AppOptions): AppContext {
     Location: new Location(platform.geolocation),
     System: new System(request, options.platform.dialogs, platform.runtime),
     ServerClock: clock,
+    UserChanges: new UserChanges(),
   }
   return app
 }
