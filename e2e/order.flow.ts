@@ -114,6 +114,11 @@ test('the confirmation gives way to the order it made: back leads to the goods d
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/mall\/detail\?/)
   await expect(topScreen(page).getByRole('button', { name: '立即购买' })).toBeVisible()
+  // The variant window was left open on the detail: the back key closes it first.
+  const variants = page.getByRole('dialog', { name: '选择规格' })
+  await expect(variants).toBeVisible()
+  await page.goBack()
+  await expect(variants).toHaveCount(0)
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.getByText('提交订单', { exact: true })).toHaveCount(0)
