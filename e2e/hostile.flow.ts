@@ -3,8 +3,8 @@
 import type { Page, Route } from '@playwright/test'
 import { DEMO } from '../server/seed'
 import { XSS_VECTORS } from './fixtures/xss-vectors'
-import { apiCall, entryOf } from './support/api'
-import { expect, pullDown, test, topScreen } from './support/fixtures'
+import { apiCall } from './support/api'
+import { expect, holdReplies, pullDown, refreshing, test, topScreen } from './support/fixtures'
 
 type Envelope = { code: number | string; msg: string; data: Record<string, unknown> }
 
@@ -169,7 +169,7 @@ test.describe('broken replies crash nothing', () => {
       await page.waitForLoadState('networkidle')
       expect(seen.errors).toEqual([])
       // No spinner is left turning.
-      await expect(page.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+      await expect(refreshing(page)).toHaveCount(0)
     })
   }
 })
@@ -192,7 +192,7 @@ test('a screen keeps what it showed when a later reply is broken', async ({ page
   await reload
   await page.waitForLoadState('networkidle')
   await expect(detail.locator('.rich-text').first()).toHaveText(text)
-  await expect(page.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+  await expect(refreshing(page)).toHaveCount(0)
   expect(seen.errors).toEqual([])
 })
 
@@ -219,26 +219,6 @@ test('the token is gone from every storage after logout', async ({ page, openApp
   await page.getByRole('navigation', { name: '主导航' }).getByText('我的', { exact: true }).click()
   await expect(topScreen(page).getByRole('button', { name: '登录/注册' })).toBeVisible()
 })
-
-/**
- * Holds the replies to a path until the test releases them, in the order it chooses; the first
- * release lets later requests (a next page asked for by the reach-bottom hook) pass.
- */
-async function holdReplies(page: Page, path: string) {
-  const held: Route[] = []
-  let holding = true
-  await page.route(`**/api${path}?*`, (route) => (holding ? void held.push(route) : route.continue()))
-  return {
-    held,
-    /** The held call sent `index`-th. */
-    sent: (index: number) => entryOf(held, index, `held call of ${path}`),
-    release: async (route: Route) => {
-      holding = false
-      const response = await route.fetch()
-      await route.fulfill({ response })
-    },
-  }
-}
 
 test('replies of a tab left before they came never reach the list', async ({ page, openApp, standIn }) => {
   await openApp(`/pages/news/index?parent_id=${DEMO.news.channel}`)

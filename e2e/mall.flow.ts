@@ -3,84 +3,8 @@
 import type { Page } from '@playwright/test'
 import { DEMO } from '../server/seed'
 import { apiCall, entryOf, freshPhone } from './support/api'
-import { expect, test, topScreen } from './support/fixtures'
-
-interface GoodsRecord {
-  title: string
-  spec_list: { mall_goods_spec_id: number; name: string; price: number }[]
-}
-
-interface AddressRecord {
-  fullname: string
-  phone: string
-  province: string
-  city: string
-  district: string
-  address: string
-}
-
-/** A reply's data, or the flow fails with the server's message. */
-async function dataOf<T>(reply: Promise<{ code: number | string; msg: string; data: T }>, what: string): Promise<T> {
-  const envelope = await reply
-  if (Number(envelope.code) !== 1) throw new Error(`${what} refused: ${envelope.msg}`)
-  return envelope.data
-}
-
-/** Registers the user for a lot and pays the deposit at the stand-in's cashier, as a buyer would. */
-async function registerAndPay(base: string, token: string, lot: number): Promise<void> {
-  await dataOf(
-    apiCall(
-      base,
-      '/my/address/form',
-      {
-        user_address_id: '',
-        is_default: [1],
-        fullname: '林小满',
-        phone: '13912345678',
-        province_name: '广东省',
-        city_name: '广州市',
-        district_name: '天河区',
-        address: '珠江新城花城大道1号',
-      },
-      token,
-    ),
-    'address',
-  )
-  const book = await dataOf(
-    apiCall<{ list: AddressRecord[] }>(base, '/my/address/list', {}, token, 'GET'),
-    'address book',
-  )
-  const { fullname, phone, province, city, district, address } = entryOf(book.list, 0, 'address')
-  const orderNo = await dataOf(
-    apiCall<string>(
-      base,
-      '/mall/auction/apply',
-      { mall_goods_id: lot, fullname, phone, province, city, district, address },
-      token,
-    ),
-    'registration',
-  )
-  const payment = await dataOf(
-    apiCall<{ cashier_url: string }>(
-      base,
-      '/payment/create',
-      { platform: 'APP-PLUS-ALIPAY', order_no: orderNo },
-      token,
-    ),
-    'payment',
-  )
-  // The cashier's confirm form, sent with the ticket its address holds.
-  const ticket = new URL(payment.cashier_url, base).searchParams.get('ticket') ?? ''
-  const paid = await fetch(new URL('/cashier/confirm', base), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ticket }).toString(),
-  })
-  if (!paid.ok) throw new Error(`cashier refused: ${paid.status}`)
-}
-
-/** The newest dialog of the app (alerts and questions). */
-const dialog = (page: Page) => page.getByRole('dialog').last()
+import { dialog, expect, test, topScreen } from './support/fixtures'
+import { accepted, registerAndPay, type GoodsRecord } from './support/setup'
 
 /** The bottom bar's phase buttons, left to right, as "text" or "text (grey)". */
 async function phaseButtons(page: Page): Promise<string[]> {
@@ -100,7 +24,7 @@ test('a goods from the mall tab goes with a variant and an amount to the confirm
   openApp,
   standIn,
 }) => {
-  const goods = await dataOf(
+  const goods = await accepted(
     apiCall<GoodsRecord>(standIn.url, '/mall/goods/detail', { mall_goods_id: String(DEMO.goods.multiSpec) }, '', 'GET'),
     'goods',
   )

@@ -1,90 +1,15 @@
 // Buying and paying as a new user would: the purchase through the cashier, an abandoned payment,
 // a cancelled order, and an auction registration through the deposit to a bid.
 import type { Page } from '@playwright/test'
-import type { ParamRecord } from '../src/services/signature'
 import { DEMO } from '../server/seed'
-import { apiCall, entryOf, freshPhone } from './support/api'
-import { expect, test, topScreen } from './support/fixtures'
-
-const RECIPIENT = {
-  fullname: '林小满',
-  phone: '13912345678',
-  province_name: '广东省',
-  city_name: '广州市',
-  district_name: '天河区',
-  address: '珠江新城花城大道1号',
-}
-
-interface AddressRecord {
-  fullname: string
-  phone: string
-  province: string
-  city: string
-  district: string
-  address: string
-}
-
-interface GoodsRecord {
-  title: string
-  freight: string
-  spec_list: { mall_goods_spec_id: number; name: string; price: string }[]
-}
-
-/** A signed GET whose reply must be accepted. */
-async function apiGet<T>(base: string, path: string, data: ParamRecord, token: string): Promise<T> {
-  const envelope = await apiCall<T>(base, path, data, token, 'GET')
-  if (Number(envelope.code) !== 1) throw new Error(`${path} refused: ${envelope.msg}`)
-  return envelope.data
-}
-
-/** The user's address book gets one address, as the address form would save it. */
-async function addAddress(base: string, token: string): Promise<AddressRecord> {
-  const saved = await apiCall(base, '/my/address/form', { user_address_id: '', is_default: [1], ...RECIPIENT }, token)
-  if (Number(saved.code) !== 1) throw new Error(`address refused: ${saved.msg}`)
-  const book = await apiGet<{ list: AddressRecord[] }>(base, '/my/address/list', {}, token)
-  return entryOf(book.list, 0, 'address')
-}
-
-/** An unpaid order for the first variant of the multi-variant goods. */
-async function placeOrder(base: string, token: string): Promise<string> {
-  const address = await addAddress(base, token)
-  const goods = await apiGet<GoodsRecord>(
-    base,
-    '/mall/goods/detail',
-    { mall_goods_id: String(DEMO.goods.multiSpec) },
-    token,
-  )
-  const order = await apiCall<string>(
-    base,
-    '/mall/goods/order',
-    {
-      fullname: address.fullname,
-      phone: address.phone,
-      province: address.province,
-      city: address.city,
-      district: address.district,
-      address: address.address,
-      is_use_bean: 0,
-      mall_goods_id: String(DEMO.goods.multiSpec),
-      mall_goods_spec_id: entryOf(goods.spec_list, 0, 'variant').mall_goods_spec_id,
-      num: '1',
-      remark: '',
-    },
-    token,
-  )
-  if (Number(order.code) !== 1) throw new Error(`order refused: ${order.msg}`)
-  return String(order.data)
-}
+import { entryOf, freshPhone } from './support/api'
+import { dialog, expect, payAtCashier, test, topScreen } from './support/fixtures'
+import { RECIPIENT, addAddress, apiGet, placeOrder, type GoodsRecord } from './support/setup'
 
 /** Opens the app afresh at a route (a new hash alone would not reload it). */
 async function reopenApp(page: Page, openApp: (route?: string) => Promise<void>, route: string) {
   await page.goto('about:blank')
   await openApp(route)
-}
-
-/** The newest dialog on the screen. */
-function dialog(page: Page) {
-  return page.getByRole('dialog').last()
 }
 
 /** Chooses the recipient in the address book opened in select mode. */
@@ -96,16 +21,6 @@ async function chooseAddress(page: Page) {
     .getByRole('button', { name: new RegExp(RECIPIENT.fullname) })
     .click()
   await expect(topScreen(page).getByText(RECIPIENT.fullname)).toBeVisible()
-}
-
-/** "立即支付" in the payment window, then the cashier in its sheet, settled with `button`. */
-async function payAtCashier(page: Page, button: RegExp) {
-  const payment = page.getByRole('dialog', { name: '支付方式' })
-  await expect(payment.getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true')
-  await payment.getByRole('button', { name: '立即支付' }).click()
-  const cashier = page.frameLocator('iframe[title="收银台"]')
-  await cashier.getByRole('button', { name: button }).click()
-  await expect(dialog(page).getByText('是否支付成功？')).toBeVisible()
 }
 
 /** An amount in yuan, written out as the app shows a sum: 2680 → "￥2680.00". */
@@ -199,6 +114,11 @@ test('the confirmation gives way to the order it made: back leads to the goods d
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/mall\/detail\?/)
   await expect(topScreen(page).getByRole('button', { name: '立即购买' })).toBeVisible()
+  // The variant window was left open on the detail: the back key closes it first.
+  const variants = page.getByRole('dialog', { name: '选择规格' })
+  await expect(variants).toBeVisible()
+  await page.goBack()
+  await expect(variants).toHaveCount(0)
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.getByText('提交订单', { exact: true })).toHaveCount(0)

@@ -1,10 +1,11 @@
 // Browser entry: the app on the web platform, mounted in the shell.
 import { createApp as createVueApp, h } from 'vue'
-import { createApp, launch } from './app/app'
+import { createApp, launch, openAddress } from './app/app'
 import { resolveConfig } from './app/config'
-import { HOME_ROUTE, isRegisteredRoute, isTab } from './app/routes'
+import { HOME_ROUTE, isRegisteredRoute } from './app/routes'
 import { SCREEN_LOADERS, loadModel } from './app/screens'
 import { parseRoute } from './core/route'
+import { quietBrokenPictures } from './platform/web/broken-pictures'
 import { HistorySync } from './platform/web/history'
 import { createWebPlatform } from './platform/web/index'
 import { registerServiceWorker } from './platform/web/install'
@@ -19,29 +20,31 @@ const settings = __LANXU_SETTINGS__
 if (!settings) throw new Error('The build carries no settings')
 
 const appElement = () => document.getElementById('app')
-const history = new HistorySync()
+const browserHistory = new HistorySync()
+const platform = createWebPlatform(appElement, browserHistory)
 const app = createApp({
-  platform: createWebPlatform(appElement),
+  platform,
   config: resolveConfig(settings, window.location.origin),
   loadModel,
-  onNavigation: (change) => history.onChange(change),
+  onNavigation: () => browserHistory.sync(),
 })
-history.attach(app.nav)
+browserHistory.attach({ nav: app.nav, layers: platform.layers, openAddress: (route) => openAddress(app, route) })
 watchNetwork()
 
 const appBox = appElement()
-if (appBox) deferLazyPictures(appBox)
+if (appBox) {
+  deferLazyPictures(appBox)
+  quietBrokenPictures(appBox)
+}
 createVueApp({ render: () => h(Shell, { nav: app.nav }) }).mount('#app')
 
 // A reload or a shared link reopens the route in the address, above the home tab.
-const route = history.initialRoute()
-const entry = isRegisteredRoute(route) && isTab(parseRoute(route).path) ? route : undefined
-const first = parseRoute(entry || (isRegisteredRoute(route) ? route : HOME_ROUTE)).path.replace(/^\//, '')
+const route = browserHistory.addressRoute()
+const first = parseRoute(isRegisteredRoute(route) ? route : HOME_ROUTE).path.replace(/^\//, '')
 // The first screen's view loads while its model does, not after it.
 void SCREEN_LOADERS[first]?.view()
-void launch(app, entry).then(() => {
-  if (isRegisteredRoute(route) && !entry) void app.nav.open(route)
+void launch(app, route).then(() => {
   document.getElementById('splash')?.remove()
-  registerServiceWorker(app.platform.dialogs)
+  registerServiceWorker(platform.dialogs)
   prefetchLikelyScreens()
 })

@@ -30,6 +30,8 @@ export interface NavigatorOptions {
   homeRoute: string
   /** Told after each change, e.g. to keep the browser's history in step. */
   onChange?: (change: NavigationChange) => void
+  /** Closes the platform's newest layer above the screens; false when none is open. */
+  closeLayer?: () => boolean
 }
 
 export interface OpenOptions {
@@ -105,13 +107,21 @@ export class Navigator {
   back(count = 1): Promise<void> {
     // Once a screen has closed, opening a route again is a new wish, not a double tap.
     this.#lastOpen = { route: '', at: -Infinity }
+    return this.#run(async () => void this.#pop(count))
+  }
+
+  /**
+   * The back key (the browser's, Android's, the title-bar arrow): the newest layer above the
+   * screens closes first, then the top screen's own window, and only then the screen.
+   * Resolves with false when there was nothing to close (a tab alone).
+   */
+  pressBack(): Promise<boolean> {
+    let closed = false
     return this.#run(async () => {
-      const closable = Math.min(count, this.entries.length - 1)
-      if (closable < 1) return
-      for (let i = 0; i < closable; i++) this.entries.pop()?.page.close()
-      this.#notify({ kind: 'pop', count: closable })
-      this.top()?.page.onShow()
-    })
+      if (this.#options.closeLayer?.()) closed = true
+      else if (this.top()?.page.onBackPress()) closed = true
+      else closed = this.#pop(1)
+    }).then(() => closed)
   }
 
   switchTab(route: string): Promise<void> {
@@ -120,6 +130,9 @@ export class Navigator {
     return this.#run(async () => {
       const closed = Math.max(0, this.entries.length - 1)
       while (this.entries.length > 1) this.entries.pop()?.page.close()
+      // A screen opened alone (a cold start on a shared link) is no tab: it closes too.
+      const bottom = this.entries[0]
+      if (bottom && !bottom.tab) bottom.page.close()
       let entry = this.#tabs.get(path)
       const fresh = !entry
       if (!entry) {
@@ -150,6 +163,16 @@ export class Navigator {
       if (kept) entry.page.onShow()
       else this.#start(entry)
     })
+  }
+
+  #pop(count: number): boolean {
+    this.#lastOpen = { route: '', at: -Infinity }
+    const closable = Math.min(count, this.entries.length - 1)
+    if (closable < 1) return false
+    for (let i = 0; i < closable; i++) this.entries.pop()?.page.close()
+    this.#notify({ kind: 'pop', count: closable })
+    this.top()?.page.onShow()
+    return true
   }
 
   #run(operation: () => Promise<void>): Promise<void> {

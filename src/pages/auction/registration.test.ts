@@ -175,7 +175,7 @@ describe('registration for a lot', () => {
     expect(t.requestsTo('/mall/auction/apply')).toHaveLength(1)
   })
 
-  it('opens nothing when the message is confirmed after the screen has closed', async () => {
+  it('opens nothing once the screen has closed: its message goes with it, unanswered', async () => {
     const { t, page } = await openScreen<AuctionApplyPage>(
       '/pages/auction/apply?mall_goods_id=901',
       '/pages/mall/detail?mall_goods_id=901',
@@ -185,8 +185,7 @@ describe('registration for a lot', () => {
     t.reply('/mall/auction/apply', ok('D20261223001', '报名成功，请支付保证金'))
     page.navigateBack()
     await t.settle()
-    t.modal().answer(true)
-    await t.settle()
+    expect(t.modals.map((d) => [d.options.content, d.dismissed])).toEqual([['报名成功，请支付保证金', true]])
     expect(t.paths()).toEqual(['/pages/mall/detail'])
   })
 })

@@ -425,3 +425,19 @@ describe('goods detail: auction', () => {
     expect(t.requestsTo('/mall/auction/bid')).toHaveLength(0)
   })
 })
+
+describe('goods detail: the back key', () => {
+  it.each([
+    { name: 'the variant window', open: (page: MallDetailPage) => page.onSpec() },
+    { name: 'the safeguard window', open: (page: MallDetailPage) => page.onSafeguard() },
+    { name: 'the bidding window', open: (page: MallDetailPage) => page.onAution() },
+  ])('closes $name first and leaves the detail open; the next press closes the detail', async ({ open }) => {
+    const { t, page } = await openDetail()
+    open(page)
+    await t.pressBack()
+    expect(page.state.scrollIntoView).toBe('')
+    expect(t.top()).toBe(page)
+    await t.pressBack()
+    expect(t.paths()).toEqual(['/pages/mall/index'])
+  })
+})

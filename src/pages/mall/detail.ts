@@ -169,6 +169,13 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
     this.state.scrollIntoView = ''
   }
 
+  /** The back key closes an open window first, and leaves the screen open. */
+  onBackPress(): boolean {
+    if (!this.state.scrollIntoView) return false
+    this.onClose()
+    return true
+  }
+
   onSpecIndex(index: number): void {
     this.state.specIndex = String(index)
   }
