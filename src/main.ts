@@ -11,6 +11,7 @@ import { registerServiceWorker } from './platform/web/install'
 import { deferLazyPictures } from './platform/web/lazy-pictures'
 import { prefetchLikelyScreens } from './platform/web/prefetch'
 import { watchNetwork } from './platform/web/network'
+import { followVisibility } from './platform/web/visibility'
 import Shell from './platform/web/Shell.vue'
 import './assets/base.css'
 import './assets/iconfont.css'
@@ -27,6 +28,7 @@ const app = createApp({
   onNavigation: (change) => history.onChange(change),
 })
 history.attach(app.nav)
+followVisibility(app.nav)
 watchNetwork()
 
 const appBox = appElement()
