@@ -1,5 +1,6 @@
 // Auctions: registration creates a deposit order; a bid needs open bidding, a paid deposit and
-// a price above the current one, and raises the lot's current price.
+// a price above the current one (the first bid may be the starting price itself), and raises
+// the lot's current price.
 import type { Api } from '../api/endpoint'
 import { ok, Refusal, refused } from '../api/envelope'
 import { goodsId, page } from '../api/common'
@@ -112,7 +113,10 @@ export function registerAuction(api: Api): void {
           .get(call.user.user_id, lot.mall_goods_id) as { paid: number } | undefined
         if (!registration) throw new Refusal('请先报名并缴纳保证金')
         if (!registration.paid) throw new Refusal('请先缴纳保证金')
-        if (input.price <= currentPrice(db, lot)) throw new Refusal('出价必须高于当前价')
+        const anyBid = db.prepare('SELECT 1 FROM bids WHERE mall_goods_id = ? LIMIT 1').get(lot.mall_goods_id)
+        const current = currentPrice(db, lot)
+        if (anyBid && input.price <= current) throw new Refusal('出价必须高于当前价')
+        if (!anyBid && input.price < current) throw new Refusal('出价不能低于起拍价')
         db.prepare('INSERT INTO bids (mall_goods_id, user_id, price, created_at) VALUES (?, ?, ?, ?)').run(
           lot.mall_goods_id,
           call.user.user_id,
