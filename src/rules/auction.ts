@@ -151,3 +151,8 @@ export function phaseWord(lot: AuctionTimes, now: number): string {
       return '已结束'
   }
 }
+
+/** The phase word of a goods cell: for lots (goods type 2) whose list entry carries the times. */
+export function lotPhaseWord(goods: AuctionTimes & { goods_type?: unknown }, now: number): string {
+  return shownText(goods.goods_type) === '2' ? phaseWord(goods, now) : ''
+}
