@@ -1,75 +1,13 @@
 // The mall as a buyer meets it: a goods from the mall tab to the order confirmation, the phase
-// buttons of the seeded lots, a bid in the bidding window, and the category screen.
+// buttons of the seeded lots, and the category screen. Bidding: auction.flow.ts.
 import type { Page } from '@playwright/test'
 import { DEMO } from '../server/seed'
-import { apiCall, freshPhone } from './support/api'
+import { apiCall, dataOf } from './support/api'
 import { expect, test, topScreen } from './support/fixtures'
 
 interface GoodsRecord {
   title: string
   spec_list: { mall_goods_spec_id: number; name: string; price: number }[]
-}
-
-interface AddressRecord {
-  fullname: string
-  phone: string
-  province: string
-  city: string
-  district: string
-  address: string
-}
-
-/** A reply's data, or the flow fails with the server's message. */
-async function dataOf<T>(reply: Promise<{ code: number | string; msg: string; data: T }>, what: string): Promise<T> {
-  const envelope = await reply
-  if (Number(envelope.code) !== 1) throw new Error(`${what} refused: ${envelope.msg}`)
-  return envelope.data
-}
-
-/** Registers the user for a lot and pays the deposit at the stand-in's cashier, as a buyer would. */
-async function registerAndPay(base: string, token: string, lot: number): Promise<void> {
-  await dataOf(
-    apiCall(
-      base,
-      '/my/address/form',
-      {
-        user_address_id: '',
-        is_default: [1],
-        fullname: '林小满',
-        phone: '13912345678',
-        province_name: '广东省',
-        city_name: '广州市',
-        district_name: '天河区',
-        address: '珠江新城花城大道1号',
-      },
-      token,
-    ),
-    'address',
-  )
-  const book = await dataOf(
-    apiCall<{ list: AddressRecord[] }>(base, '/my/address/list', {}, token, 'GET'),
-    'address book',
-  )
-  const { fullname, phone, province, city, district, address } = book.list[0]
-  const orderNo = await dataOf(
-    apiCall<string>(
-      base,
-      '/mall/auction/apply',
-      { mall_goods_id: lot, fullname, phone, province, city, district, address },
-      token,
-    ),
-    'registration',
-  )
-  const payment = await dataOf(
-    apiCall<{ payment_no: string }>(base, '/payment/create', { platform: 'APP-PLUS-ALIPAY', order_no: orderNo }, token),
-    'payment',
-  )
-  const paid = await fetch(new URL('/cashier/confirm', base), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ payment_no: payment.payment_no }).toString(),
-  })
-  if (!paid.ok) throw new Error(`cashier refused: ${paid.status}`)
 }
 
 /** The newest dialog of the app (alerts and questions). */
@@ -182,38 +120,6 @@ test('the winner of a lot just ended sees "立即支付", which leads to the ord
   await expect.poll(() => phaseButtons(page)).toEqual(['立即支付'])
   await topScreen(page).getByRole('button', { name: '立即支付' }).click()
   await expect(page).toHaveURL(/#\/pages\/order\/index$/)
-})
-
-test('a registered user bids in "竞价大厅" and sees "出价成功", then the bid as "我"', async ({
-  page,
-  openApp,
-  loginAs,
-  standIn,
-}) => {
-  const token = await loginAs(freshPhone())
-  // The quiet lot: no other flow bids on it, so its current price stays 8 until this bid.
-  await registerAndPay(standIn.url, token, DEMO.lots.biddingQuiet)
-
-  await openApp(`/pages/mall/detail?mall_goods_id=${DEMO.lots.biddingQuiet}`)
-  await topScreen(page).getByRole('button', { name: '立即出价' }).click()
-  const hall = page.getByRole('dialog', { name: '竞价大厅' })
-  await expect(hall.getByRole('heading', { name: '竞价大厅' })).toBeVisible()
-  await expect(hall.getByText('￥8', { exact: true })).toBeVisible()
-  const amount = hall.getByRole('textbox', { name: '出价金额' })
-  await amount.fill('9')
-  await amount.blur()
-  await hall.getByRole('button', { name: '立即出价' }).click()
-  await expect(dialog(page).getByText('出价成功')).toBeVisible()
-  await dialog(page).getByRole('button').last().click()
-  // The window stays open after a bid.
-  await expect(hall).toBeVisible()
-
-  await page.reload()
-  const records = topScreen(page).getByRole('heading', { name: '出价记录' }).locator('xpath=ancestor::section[1]')
-  await expect(records.getByRole('listitem').first()).toContainText('￥9')
-  await expect(records.getByRole('listitem').first()).toContainText('我')
-  await expect(topScreen(page).getByText('当前价：')).toBeVisible()
-  await expect(topScreen(page).getByText('￥9', { exact: true }).first()).toBeVisible()
 })
 
 test("the category screen highlights the first category and opens a subcategory's results", async ({

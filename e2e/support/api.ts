@@ -28,6 +28,16 @@ export async function apiCall<T = unknown>(
   return (await response.json()) as { code: number | string; msg: string; data: T }
 }
 
+/** A reply's data, or the flow fails with the server's message. */
+export async function dataOf<T>(
+  reply: Promise<{ code: number | string; msg: string; data: T }>,
+  what: string,
+): Promise<T> {
+  const envelope = await reply
+  if (Number(envelope.code) !== 1) throw new Error(`${what} refused: ${envelope.msg}`)
+  return envelope.data
+}
+
 let phoneCounter = 0
 /** A phone number no other flow of this run uses (a fresh user each time). */
 export function freshPhone(): string {
