@@ -5,11 +5,13 @@ import { createServer as createNetServer } from 'node:net'
 import { cpus, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startServer } from '../server/app'
+import { DEMO } from '../server/seed'
 import { formatRichText } from '../src/rules/rich-text'
 import { signature, type ParamRecord } from '../src/services/signature'
 import { apiCall } from '../e2e/support/api'
 import { bundleFigures } from './bundle'
 import { articleHtml, hostileHtml, timeCalls } from './hot'
+import { pollingFigures } from './polling'
 import { startupFigures, type Spread } from './startup'
 
 const TARGETS = {
@@ -19,6 +21,7 @@ const TARGETS = {
   homeContentMs: 1600,
   goodsDetailMs: 600,
   richTextMs: 50,
+  lotReloadMs: 16,
 }
 
 function row(measure: string, value: string, target = ''): string[] {
@@ -116,6 +119,24 @@ async function main(): Promise<void> {
     rows.push(row('home content shown, slow profile', spreadText(startup.homeContent), `≤ ${TARGETS.homeContentMs} ms`))
     rows.push(
       row('goods detail after tap, slow profile', spreadText(startup.goodsDetail), `≤ ${TARGETS.goodsDetailMs} ms`),
+    )
+    const polling = await pollingFigures(server.url, DEMO.lots.bidding)
+    rows.push(
+      row('open lot in bidding: API requests per minute', polling.requestsPerMinute.toFixed(1), '24 (2 calls / 5 s)'),
+    )
+    rows.push(
+      row(
+        'open lot, app in the background: API requests per minute',
+        polling.backgroundRequestsPerMinute.toFixed(1),
+        '0',
+      ),
+    )
+    rows.push(
+      row(
+        `open lot: main-thread time per reload, slow profile (${polling.reloads} reloads)`,
+        spreadText(polling.mainThreadMsPerReload),
+        `≤ ${TARGETS.lotReloadMs} ms`,
+      ),
     )
   } finally {
     await server.close()

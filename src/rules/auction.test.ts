@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  auctionPhase,
-  biddingDatesText,
-  countdownText,
-  durationText,
-  isLotAuthor,
-  lotPhaseWord,
-  phaseButtons,
-  phaseWord,
-  wholeSeconds,
-  type AuctionLot,
-} from './auction'
+import { biddingDatesText, countdownText, durationText, isLotAuthor, phaseButtons, type AuctionLot } from './auction'
+import { auctionPhase, lotPhaseWord, phaseWord, wholeSeconds } from './lot-phase'
 
 const DAY = 24 * 60 * 60
 // The four times of a lot, a day apart.

@@ -1,6 +1,6 @@
 // Price texts. Amounts are printed exactly as received, after "￥"; below a threshold the
 // price is not shown and the buyer is sent to the service instead.
-import type { AuctionTimes } from './auction'
+import type { AuctionTimes } from './lot-phase'
 
 export type Amount = number | string
 

@@ -8,7 +8,8 @@ import type { TimerHandle } from '../../core/platform'
 import { Poll } from '../../core/poll'
 import type { Query } from '../../core/route'
 import { routeTo } from '../../app/routes'
-import { auctionPhase, biddingDatesText, countdownText, wholeSeconds, type PhaseAction } from '../../rules/auction'
+import { biddingDatesText, countdownText, type PhaseAction } from '../../rules/auction'
+import { auctionPhase, wholeSeconds } from '../../rules/lot-phase'
 import { bidMinus, bidPlus, bidDigits, openingBid, raisedBid, settledBid } from '../../rules/bid-amount'
 import { bidRecords, leadsBids, type BidRecord } from '../../rules/bid-record'
 import {
@@ -56,7 +57,7 @@ export type DetailAction = 'bid'
 
 /** How often an open lot reloads its price and bids while bidding is open. */
 export const LOT_RELOAD_MS = 5000
-export const OUTBID_TEXT = '您已出局'
+const OUTBID_TEXT = '您已出局'
 
 const GOODS_URL = '/mall/goods/detail'
 const BIDS_URL = '/mall/auction/list'
