@@ -5,6 +5,7 @@ import { createServer as createNetServer } from 'node:net'
 import { cpus, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startServer } from '../server/app'
+import { DEMO } from '../server/seed'
 import { formatRichText } from '../src/rules/rich-text'
 import { signature, type ParamRecord } from '../src/services/signature'
 import { apiCall, entryOf } from '../e2e/support/api'
@@ -12,6 +13,7 @@ import { bundleFigures } from './bundle'
 import { apiThroughput, startStandIn } from './api'
 import { articleHtml, hostileHtml, timeCalls } from './hot'
 import { latencyUnderPictureLoad } from './pictures'
+import { pollingFigures } from './polling'
 import { startupFigures, type Spread } from './startup'
 
 const TARGETS = {
@@ -22,6 +24,7 @@ const TARGETS = {
   goodsDetailMs: 600,
   richTextMs: 50,
   homeRequestsPerSecond: 1000,
+  lotReloadMs: 16,
 }
 
 function row(measure: string, value: string, target = ''): string[] {
@@ -141,6 +144,24 @@ async function main(): Promise<void> {
         `"/home" p99, 8 loops of unique 1200 px pictures (${latency.picturesDrawn} drawn)`,
         `${ms(latency.loadedP99Ms)} (${(latency.loadedP99Ms / latency.unloadedP99Ms).toFixed(1)}×)`,
         '≤ 2× unloaded',
+      ),
+    )
+    const polling = await pollingFigures(server.url, DEMO.lots.bidding)
+    rows.push(
+      row('open lot in bidding: API requests per minute', polling.requestsPerMinute.toFixed(1), '24 (2 calls / 5 s)'),
+    )
+    rows.push(
+      row(
+        'open lot, app in the background: API requests per minute',
+        polling.backgroundRequestsPerMinute.toFixed(1),
+        '0',
+      ),
+    )
+    rows.push(
+      row(
+        `open lot: main-thread time per reload, slow profile (${polling.reloads} reloads)`,
+        spreadText(polling.mainThreadMsPerReload),
+        `≤ ${TARGETS.lotReloadMs} ms`,
       ),
     )
   } finally {

@@ -1,10 +1,10 @@
 // The mall as a buyer meets it: a goods from the mall tab to the order confirmation, the phase
-// buttons of the seeded lots, a bid in the bidding window, and the category screen.
+// buttons of the seeded lots, and the category screen. Bidding: auction.flow.ts.
 import type { Page } from '@playwright/test'
 import { DEMO } from '../server/seed'
-import { apiCall, entryOf, freshPhone } from './support/api'
+import { apiCall, entryOf } from './support/api'
 import { dialog, expect, test, topScreen } from './support/fixtures'
-import { accepted, registerAndPay, type GoodsRecord } from './support/setup'
+import { accepted, type GoodsRecord } from './support/setup'
 
 /** The bottom bar's phase buttons, left to right, as "text" or "text (grey)". */
 async function phaseButtons(page: Page): Promise<string[]> {
@@ -113,38 +113,6 @@ test('the winner of a lot just ended sees "立即支付", which leads to the ord
   await expect.poll(() => phaseButtons(page)).toEqual(['立即支付'])
   await topScreen(page).getByRole('button', { name: '立即支付' }).click()
   await expect(page).toHaveURL(/#\/pages\/order\/index$/)
-})
-
-test('a registered user bids in "竞价大厅" and sees "出价成功", then the bid as "我"', async ({
-  page,
-  openApp,
-  loginAs,
-  standIn,
-}) => {
-  const token = await loginAs(freshPhone())
-  // The quiet lot: no other flow bids on it, so its current price stays at the starting ¥1200 until this bid.
-  await registerAndPay(standIn.url, token, DEMO.lots.biddingQuiet)
-
-  await openApp(`/pages/mall/detail?mall_goods_id=${DEMO.lots.biddingQuiet}`)
-  await topScreen(page).getByRole('button', { name: '立即出价' }).click()
-  const hall = page.getByRole('dialog', { name: '竞价大厅' })
-  await expect(hall.getByRole('heading', { name: '竞价大厅' })).toBeVisible()
-  await expect(hall.getByText('￥1200', { exact: true })).toBeVisible()
-  const amount = hall.getByRole('textbox', { name: '出价金额' })
-  await amount.fill('1500')
-  await amount.blur()
-  await hall.getByRole('button', { name: '立即出价' }).click()
-  await expect(dialog(page).getByText('出价成功')).toBeVisible()
-  await dialog(page).getByRole('button').last().click()
-  // The window stays open after a bid.
-  await expect(hall).toBeVisible()
-
-  await page.reload()
-  const records = topScreen(page).getByRole('heading', { name: '出价记录' }).locator('xpath=ancestor::section[1]')
-  await expect(records.getByRole('listitem').first()).toContainText('￥1500')
-  await expect(records.getByRole('listitem').first()).toContainText('我')
-  await expect(topScreen(page).getByText('当前价：')).toBeVisible()
-  await expect(topScreen(page).getByText('￥1500', { exact: true }).first()).toBeVisible()
 })
 
 test("the category screen highlights the first category and opens a subcategory's results", async ({

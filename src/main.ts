@@ -12,6 +12,7 @@ import { registerServiceWorker } from './platform/web/install'
 import { deferLazyPictures } from './platform/web/lazy-pictures'
 import { prefetchLikelyScreens } from './platform/web/prefetch'
 import { watchNetwork } from './platform/web/network'
+import { followVisibility } from './platform/web/visibility'
 import Shell from './platform/web/Shell.vue'
 import './assets/base.css'
 import './assets/iconfont.css'
@@ -29,6 +30,7 @@ const app = createApp({
   onNavigation: () => browserHistory.sync(),
 })
 browserHistory.attach({ nav: app.nav, layers: platform.layers, openAddress: (route) => openAddress(app, route) })
+followVisibility(app.nav)
 watchNetwork()
 
 const appBox = appElement()

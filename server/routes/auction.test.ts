@@ -158,6 +158,17 @@ describe('bidding', () => {
     expect(me.data.user.nickname).not.toMatch(/\d/)
   })
 
+  it('takes the starting price as the first bid of a lot nobody has bid on, and only higher ones after it', async () => {
+    const start = await lotPrice(DEMO.lots.biddingQuiet)
+    await payDeposit(DEMO.lots.biddingQuiet)
+    expect(await bid(DEMO.lots.biddingQuiet, start - 1)).toMatchObject({ code: 0, msg: '出价不能低于起拍价' })
+    expect(await bid(DEMO.lots.biddingQuiet, start)).toMatchObject({ code: 1, msg: '出价成功' })
+    const other = await server.login('13700003333')
+    await payDeposit(DEMO.lots.biddingQuiet, other)
+    expect(await bid(DEMO.lots.biddingQuiet, start, other)).toMatchObject({ code: 0, msg: '出价须比当前价高至少1元' })
+    expect(await bid(DEMO.lots.biddingQuiet, start + 1, other)).toMatchObject({ code: 1 })
+  })
+
   it('opens bidding on the lot that starts a few minutes after seeding', async () => {
     await payDeposit(DEMO.lots.soonBidding)
     expect((await bid(DEMO.lots.soonBidding, 10000)).msg).toBe('竞拍尚未开始')

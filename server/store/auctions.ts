@@ -1,7 +1,7 @@
 // Auction registrations (each with its deposit order) and bids.
 import type { Db } from '../db'
 import { displayTime } from '../time'
-import { row, rows, run } from './sql'
+import { count, row, rows, run } from './sql'
 
 export function registrationOf(db: Db, userId: number, goodsId: number) {
   return row<{ order_no: string; paid: number }>(
@@ -42,6 +42,11 @@ export function bidsOf(db: Db, goodsId: number, limit: number, offset: number) {
     limit,
     offset,
   ).map(({ created_at, ...bid }) => ({ ...bid, create_time: displayTime(created_at) }))
+}
+
+/** Whether anybody has bid on the lot yet: the first bid may be the starting price itself. */
+export function hasBids(db: Db, goodsId: number): boolean {
+  return count(db, 'SELECT COUNT(*) FROM bids WHERE mall_goods_id = ?', goodsId) > 0
 }
 
 export function insertBid(db: Db, goodsId: number, userId: number, price: number, now: number): void {

@@ -6,15 +6,24 @@ import { partnerRecord } from './partners'
 import { count, row, rows, run } from './sql'
 import { authorOf } from './users'
 
-export interface GoodsSummary {
+/** A lot's four times (Unix seconds), so a list can name its phase. */
+export interface LotTimes {
+  start_time: number
+  stop_time: number
+  begin_time: number
+  end_time: number
+}
+
+export interface GoodsSummary extends Partial<LotTimes> {
   mall_goods_id: number
+  goods_type: number
   thumb: string[]
   title: string
   total_price_min: number
   total_price_max: number
 }
 
-interface SummaryRow {
+interface SummaryRow extends LotTimes {
   mall_goods_id: number
   goods_type: number
   thumb: string
@@ -25,17 +34,22 @@ interface SummaryRow {
 }
 
 export const SUMMARY_COLUMNS = `g.mall_goods_id, g.goods_type, g.thumb, g.title, g.current_price,
+  g.start_time, g.stop_time, g.begin_time, g.end_time,
   (SELECT MIN(s.price) FROM goods_specs s WHERE s.mall_goods_id = g.mall_goods_id) AS price_min,
   (SELECT MAX(s.price) FROM goods_specs s WHERE s.mall_goods_id = g.mall_goods_id) AS price_max`
 
 export function toSummary(summary: SummaryRow): GoodsSummary {
   const min = summary.price_min ?? 0
+  const lot = summary.goods_type === 2
+  const { start_time, stop_time, begin_time, end_time } = summary
   return {
     mall_goods_id: summary.mall_goods_id,
+    goods_type: summary.goods_type,
     thumb: pictureList(summary.thumb),
     title: summary.title,
     total_price_min: min,
-    total_price_max: summary.goods_type === 2 ? Math.max(summary.current_price, min) : (summary.price_max ?? 0),
+    total_price_max: lot ? Math.max(summary.current_price, min) : (summary.price_max ?? 0),
+    ...(lot ? { start_time, stop_time, begin_time, end_time } : {}),
   }
 }
 

@@ -52,6 +52,8 @@ export class Navigator {
   #queue: Promise<void> = Promise.resolve()
   #nextId = 1
   #lastOpen = { route: '', at: -Infinity }
+  /** The app is in the foreground; in the background no screen is shown. */
+  #appVisible = true
 
   constructor(options: NavigatorOptions) {
     this.#options = options
@@ -69,6 +71,20 @@ export class Navigator {
     return this.entries[this.entries.length - 1]
   }
 
+  /**
+   * The app went to the background or came back: the screen in front hides or shows with it.
+   * While the app is in the background, screens that open or come to the front show only when
+   * it returns.
+   */
+  setAppVisible(visible: boolean): void {
+    if (visible === this.#appVisible) return
+    this.#appVisible = visible
+    const top = this.top()
+    if (!top) return
+    if (visible) top.page.onShow()
+    else top.page.onHide()
+  }
+
   /** Resolves when every operation asked for so far has run. */
   settled(): Promise<void> {
     return this.#queue
@@ -84,7 +100,9 @@ export class Navigator {
       const { path } = parseRoute(route)
       if (options.unlessOnTop && this.top()?.path === path) return
       const entry = await this.#create(route)
+      const covered = this.top()
       this.entries.push(entry)
+      if (covered) this.#hide(covered)
       this.#notify({ kind: 'push', entry })
       this.#start(entry)
     })
@@ -97,7 +115,10 @@ export class Navigator {
       const entry = await this.#create(route)
       const old = this.entries.length > 1 ? this.entries.pop() : undefined
       old?.page.close()
+      // Over the tab alone nothing is replaced: the tab is covered.
+      const covered = old ? undefined : this.top()
       this.entries.push(entry)
+      if (covered) this.#hide(covered)
       this.#notify(old ? { kind: 'replace', entry } : { kind: 'push', entry })
       this.#start(entry)
     })
@@ -128,6 +149,7 @@ export class Navigator {
     const { path } = parseRoute(route)
     if (!this.#options.isTab(path)) return this.#queue
     return this.#run(async () => {
+      const before = this.top()
       const closed = Math.max(0, this.entries.length - 1)
       while (this.entries.length > 1) this.entries.pop()?.page.close()
       // A screen opened alone (a cold start on a shared link) is no tab: it closes too.
@@ -140,9 +162,11 @@ export class Navigator {
         this.#keepTab(entry)
       }
       this.entries.splice(0, this.entries.length, entry)
+      // The tab that was in front stays alive behind the new one.
+      if (before?.tab && before !== entry) this.#hide(before)
       this.#notify({ kind: 'tab', entry, closed })
       if (fresh) this.#start(entry)
-      else entry.page.onShow()
+      else this.#show(entry)
     })
   }
 
@@ -150,6 +174,7 @@ export class Navigator {
   relaunch(route: string): Promise<void> {
     if (!this.#options.isRegistered(route)) return this.#queue
     return this.#run(async () => {
+      const before = this.top()
       while (this.entries.length) {
         const entry = this.entries.pop()
         if (entry && !entry.tab) entry.page.close()
@@ -159,8 +184,9 @@ export class Navigator {
       const entry = kept ?? (await this.#create(route))
       if (entry.tab && !kept) this.#keepTab(entry)
       this.entries.push(entry)
+      if (before?.tab && before !== entry) this.#hide(before)
       this.#notify({ kind: 'tab', entry, closed: 0 })
-      if (kept) entry.page.onShow()
+      if (kept) this.#show(entry)
       else this.#start(entry)
     })
   }
@@ -171,7 +197,8 @@ export class Navigator {
     if (closable < 1) return false
     for (let i = 0; i < closable; i++) this.entries.pop()?.page.close()
     this.#notify({ kind: 'pop', count: closable })
-    this.top()?.page.onShow()
+    const top = this.top()
+    if (top) this.#show(top)
     return true
   }
 
@@ -199,7 +226,16 @@ export class Navigator {
 
   #start(entry: ScreenEntry): void {
     entry.page.onLoad(entry.page.query)
-    entry.page.onShow()
+    this.#show(entry)
+  }
+
+  #show(entry: ScreenEntry): void {
+    if (this.#appVisible) entry.page.onShow()
+  }
+
+  /** A screen that stays open leaves the front (in the background it has left already). */
+  #hide(entry: ScreenEntry): void {
+    if (this.#appVisible) entry.page.onHide()
   }
 
   #notify(change: NavigationChange): void {

@@ -84,7 +84,10 @@ export abstract class Page<S extends object = object, A extends string = never> 
   abstract init(): void
 
   onLoad(_query: Query): void {}
+  /** The screen comes to the front: opened, uncovered, or the app back from the background. */
   onShow(): void {}
+  /** The screen leaves the front without closing: covered by another, or the app in the background. */
+  onHide(): void {}
   onPullDownRefresh(): void {
     this.init()
   }
