@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { SCREENS, isRegisteredRoute, routeTo } from './routes'
+import packageFile from '../../package.json'
+import { SCREENS, VERSION_CODE, VERSION_NAME, isRegisteredRoute, routeTo } from './routes'
 import { SCREEN_LOADERS } from './screens'
 
 describe('the screen table', () => {
@@ -40,5 +41,12 @@ describe('the screen table', () => {
       const model = await loaders?.model()
       expect(typeof model?.default, screen.path).toBe('function')
     }
+  })
+})
+
+describe('the version', () => {
+  it("is named once: the package carries the app's version name", () => {
+    expect([VERSION_NAME, VERSION_CODE]).toEqual(['1.200110.4', 120011004])
+    expect(packageFile.version).toBe(VERSION_NAME)
   })
 })
