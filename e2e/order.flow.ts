@@ -23,9 +23,6 @@ async function chooseAddress(page: Page) {
   await expect(topScreen(page).getByText(RECIPIENT.fullname)).toBeVisible()
 }
 
-/** An amount in yuan, written out as the app shows a sum: 2680 → "￥2680.00". */
-const yuan = (amount: number) => `￥${amount.toFixed(2)}`
-
 test('a purchase paid, then going back, reaches the goods detail with one order in the list', async ({
   page,
   openApp,
@@ -41,7 +38,9 @@ test('a purchase paid, then going back, reaches the goods detail with one order 
     token,
   )
   const spec = entryOf(goods.spec_list, 1, 'variant')
-  const total = yuan(Number(spec.price) + Number(goods.freight))
+  // The demo's tea stand in cherry wood: ¥320, free shipping.
+  expect([spec.name, Number(spec.price), Number(goods.freight)]).toEqual(['樱桃木', 320, 0])
+  const total = '￥320.00'
 
   await openApp('/pages/mall/index')
   await topScreen(page).getByText(goods.title).first().click()
