@@ -68,9 +68,8 @@ test('a purchase paid, then going back, reaches the goods detail with one order 
   await expect(order.getByText('支付类型：支付宝')).toBeVisible()
   const orderNo = (await order.getByText(/订单编号：/).textContent())?.replace('订单编号：', '').trim() ?? ''
 
-  // Back from the paid order. The cashier's frame leaves history entries of its own at the
-  // order's address, which a back only steps over; the first screen reached is the goods detail.
-  for (let press = 0; press < 3 && /#\/pages\/order\/detail/.test(page.url()); press++) await page.goBack()
+  // One back from the paid order: the cashier left no history of its own, so it is the goods detail.
+  await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/mall\/detail\?/)
   await expect(topScreen(page).getByRole('button', { name: '立即购买' })).toBeVisible()
   // No layer, shown or hidden, holds the confirmation any more.

@@ -44,6 +44,22 @@ function errorPage(reply: FastifyReply, message: string, status = 200) {
   return send(reply, htmlPage('支付失败', `<section><p class="result">${escapeHtml(message)}</p></section>`), status)
 }
 
+/**
+ * The forms settle without navigating the frame: a navigation would leave an entry in the app's
+ * browser history, so the buyer's back key would step through the cashier after it has closed.
+ * Without scripts the plain forms still work.
+ */
+const SETTLE_IN_PLACE =
+  "document.querySelectorAll('form').forEach(function(f){f.addEventListener('submit',function(e){" +
+  "e.preventDefault();f.querySelectorAll('button').forEach(function(b){b.disabled=true});" +
+  "fetch(f.action,{method:'POST',body:new URLSearchParams(new FormData(f))})" +
+  ".then(function(r){return r.text()}).then(function(t){var d=new DOMParser().parseFromString(t,'text/html');" +
+  "var s=d.querySelector('[data-result]');" +
+  "document.querySelector('main').replaceWith(d.querySelector('main'));" +
+  "document.querySelector('h1').textContent=d.querySelector('h1').textContent;" +
+  "if(s)parent.postMessage({type:'lanxu:cashier',result:s.getAttribute('data-result')},location.origin)})" +
+  '.catch(function(){f.submit()})})})'
+
 function resultPage(reply: FastifyReply, result: 'paid' | 'abandoned') {
   const text = result === 'paid' ? '支付成功' : '已放弃支付'
   const script = `try{parent.postMessage({type:'lanxu:cashier',result:'${result}'},location.origin)}catch(e){}`
@@ -51,7 +67,7 @@ function resultPage(reply: FastifyReply, result: 'paid' | 'abandoned') {
     reply,
     htmlPage(
       text,
-      `<section><p class="result">${text}</p><p class="muted" style="text-align:center">请返回澜序查看订单状态</p></section>`,
+      `<section data-result="${result}"><p class="result">${text}</p><p class="muted" style="text-align:center">请返回澜序查看订单状态</p></section>`,
       script,
     ),
     200,
@@ -92,7 +108,7 @@ export function registerCashier(app: FastifyInstance, ctx: ServerContext): void 
 <form method="post" action="/cashier/confirm">${hidden}<button class="primary" type="submit">确认支付</button></form>
 <form method="post" action="/cashier/abandon">${hidden}<button class="plain" type="submit">放弃支付</button></form>
 <p class="muted" style="text-align:center">这是开发环境的模拟收银台，不会产生真实扣款。</p>`
-    return send(reply, htmlPage('澜序收银台', body))
+    return send(reply, htmlPage('澜序收银台', body, SETTLE_IN_PLACE), 200, SETTLE_IN_PLACE)
   })
 
   const settling = (url: string, outcome: 'paid' | 'abandoned') =>

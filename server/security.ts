@@ -88,6 +88,8 @@ export function cashierPolicy(scriptHashes: readonly string[]): string {
     "default-src 'none'",
     "style-src 'unsafe-inline'",
     `script-src ${scriptHashes.length ? scriptHashes.join(' ') : "'none'"}`,
+    // The page's own script posts its forms with fetch.
+    "connect-src 'self'",
     "form-action 'self'",
     "base-uri 'none'",
     "frame-ancestors 'self'",
