@@ -1,0 +1,81 @@
+// The floor the browser figures are compared with: the app in bench/floor (the same toolchain,
+// five Vant components, one JSON reply shown), built into a temporary folder in this run and
+// served compressed by a small static server, as the stand-in serves the app.
+import vue from '@vitejs/plugin-vue'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { tmpdir } from 'node:os'
+import { extname, join, relative, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import Components from 'unplugin-vue-components/vite'
+import { build } from 'vite'
+import { vantIconFont } from '../config/vant-icon-font'
+
+export interface Floor {
+  url: string
+  /** The text of the reply's first entry: the floor's content. */
+  contentText: string
+  close: () => Promise<void>
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.woff2': 'font/woff2',
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name)
+    return statSync(full).isDirectory() ? filesUnder(full) : [full]
+  })
+}
+
+/** About the size of the home tab's "/home" reply. */
+function content(): { entries: string[] } {
+  return { entries: Array.from({ length: 40 }, (_, i) => `第${i + 1}件 青瓷茶器与手工器物`) }
+}
+
+export async function startFloor(): Promise<Floor> {
+  const outDir = mkdtempSync(join(tmpdir(), 'lanxu-floor-'))
+  await build({
+    configFile: false,
+    root: join(import.meta.dirname, 'floor'),
+    base: './',
+    logLevel: 'warn',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), vantIconFont()],
+    build: { outDir, emptyOutDir: true, target: 'es2020', sourcemap: false },
+  })
+  const reply = content()
+  writeFileSync(join(outDir, 'content.json'), JSON.stringify(reply))
+
+  const files = new Map<string, { body: Buffer; type: string }>()
+  for (const file of filesUnder(outDir)) {
+    const path = `/${relative(outDir, file).split(sep).join('/')}`
+    files.set(path, { body: gzipSync(readFileSync(file)), type: TYPES[extname(file)] ?? 'application/octet-stream' })
+  }
+  const server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://floor').pathname
+    const file = files.get(path === '/' ? '/index.html' : path)
+    if (!file) {
+      response.writeHead(404).end()
+      return
+    }
+    response.writeHead(200, { 'Content-Type': file.type, 'Content-Encoding': 'gzip', 'Cache-Control': 'no-cache' })
+    response.end(file.body)
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const address = server.address()
+  if (!address || typeof address !== 'object') throw new Error('the floor server has no port')
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    contentText: reply.entries[0] ?? '',
+    close: async () => {
+      await new Promise<void>((resolve) => server.close(() => resolve()))
+      rmSync(outDir, { recursive: true, force: true })
+    },
+  }
+}
