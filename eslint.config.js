@@ -4,6 +4,7 @@ import js from '@eslint/js'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
+import noScreenModelImport from './eslint-rules/no-screen-model-import.js'
 
 const BROWSER_GLOBALS = [
   'window',
@@ -21,6 +22,33 @@ const BROWSER_GLOBALS = [
   'confirm',
   'URL',
 ].map((name) => ({ name, message: 'Reach the world through this.app.platform, not browser globals.' }))
+
+// The same reached through an object: `globalThis.fetch`, `window.localStorage`, `Date.now`.
+const WORLD_PROPERTIES = [
+  ...['globalThis', 'window', 'self'].flatMap((object) =>
+    [
+      'fetch',
+      'setTimeout',
+      'setInterval',
+      'localStorage',
+      'sessionStorage',
+      'XMLHttpRequest',
+      'location',
+      'history',
+    ].map((property) => ({
+      object,
+      property,
+      message: 'Use this.app.platform (http, timers, storage, runtime) instead.',
+    })),
+  ),
+  { object: 'Date', property: 'now', message: 'Use this.app.platform.timers.now(), which the tests control.' },
+]
+
+const VANT = { group: ['vant', 'vant/**'], message: 'Screens reach dialogs through Prompt.' }
+const WEB_PLATFORM = {
+  group: ['**/platform/web', '**/platform/web/**'],
+  message: 'Screens reach the platform through this.app.platform, and its views through core/view-slots.',
+}
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'data/', 'public/', 'test-results/', 'playwright-report/', '**/*.d.ts'] },
@@ -51,12 +79,39 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
+      'no-restricted-properties': ['error', ...WORLD_PROPERTIES],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [WEB_PLATFORM, VANT],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    plugins: { lanxu: { rules: { 'no-screen-model-import': noScreenModelImport } } },
+    rules: { 'lanxu/no-screen-model-import': 'error' },
+  },
+  {
+    files: ['src/pages/**/*.vue', 'src/components/**/*.vue'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [WEB_PLATFORM] }] },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/services/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['**/platform/web', '**/platform/web/**'], message: 'Models use the platform interface.' },
-            { group: ['vant', 'vant/**'], message: 'Screens reach dialogs through Prompt.' },
+            WEB_PLATFORM,
+            VANT,
+            {
+              group: ['**/app', '**/app/**'],
+              message: 'core and services are below the app: receive what they need (routes, tabs) as options.',
+            },
           ],
         },
       ],

@@ -7,6 +7,7 @@ import type { PlatformBridge } from '../core/platform'
 import { Location } from '../services/location'
 import { Prompt } from '../services/prompt'
 import { Request } from '../services/request'
+import { ServerClock } from '../services/server-clock'
 import { System } from '../services/system'
 import { HOME_ROUTE, LOGIN_ROUTE, isRegisteredRoute, isTab } from './routes'
 
@@ -31,12 +32,14 @@ export function createApp(options: AppOptions): AppContext {
     homeRoute: HOME_ROUTE,
     onChange: options.onNavigation,
   })
+  const clock = new ServerClock(() => platform.timers.now())
   const request = new Request({
     apiUrl: config.apiUrl,
     signingKey: config.signingKey,
     platform,
     nav,
     loginRoute: LOGIN_ROUTE,
+    clock,
   })
   const app: AppContext = {
     URL: config.apiUrl,
@@ -47,6 +50,7 @@ export function createApp(options: AppOptions): AppContext {
     Prompt: new Prompt(platform.dialogs),
     Location: new Location(platform.geolocation),
     System: new System(request, platform.dialogs, platform.runtime),
+    ServerClock: clock,
   }
   return app
 }

@@ -2,6 +2,7 @@
 import type { Location } from '../services/location'
 import type { Prompt } from '../services/prompt'
 import type { Request } from '../services/request'
+import type { ServerClock } from '../services/server-clock'
 import type { System } from '../services/system'
 import type { AppConfig } from './config'
 import type { Navigator } from './navigator'
@@ -16,4 +17,6 @@ export interface AppContext {
   Prompt: Prompt
   Location: Location
   System: System
+  /** The server's time: for signatures and every auction phase. */
+  ServerClock: ServerClock
 }

@@ -6,6 +6,8 @@ export interface HttpReply {
   status: number
   /** Parsed JSON when the client could parse it; otherwise the raw text. */
   body: unknown
+  /** The reply's `Date` header, when the server sent one the client may read. */
+  date?: string
 }
 
 export interface HttpCallbacks {

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { auctionPhase, isLotAuthor, phaseButtons, wholeSeconds, type AuctionLot } from './auction'
+import {
+  auctionPhase,
+  biddingDatesText,
+  countdownText,
+  durationText,
+  isLotAuthor,
+  phaseButtons,
+  phaseWord,
+  wholeSeconds,
+  type AuctionLot,
+} from './auction'
 
 const DAY = 24 * 60 * 60
 // The four times of a lot, a day apart.
@@ -115,5 +125,53 @@ describe('wholeSeconds', () => {
     { name: 'a whole second', ms: 1_800_000_001_000, s: 1_800_000_001 },
   ])('$name', ({ ms, s }) => {
     expect(wholeSeconds(ms)).toBe(s)
+  })
+})
+
+describe('countdown, dates and phase word of a lot', () => {
+  it.each([
+    { name: 'before registration', now: START - (2 * DAY + 3 * 3600 + 14 * 60 + 7), text: '距报名开始 2天 03:14:07' },
+    { name: 'registration just opened', now: START, text: '距报名截止 1天 00:00:00' },
+    { name: 'registration, 9 s left', now: STOP - 9, text: '距报名截止 00:00:09' },
+    { name: 'at the close of registration', now: STOP, text: '距开拍 1天 00:00:00' },
+    { name: 'waiting for bidding', now: BEGIN - 61, text: '距开拍 00:01:01' },
+    { name: 'bidding open', now: BEGIN, text: '距结束 1天 00:00:00' },
+    { name: 'the last second of bidding', now: END - 1, text: '距结束 00:00:01' },
+    { name: 'bidding ended', now: END, text: '' },
+    { name: 'a week after the end', now: END + 7 * DAY, text: '' },
+  ])('$name: "$text"', ({ now, text }) => {
+    expect(countdownText(lot(), now)).toBe(text)
+  })
+
+  it.each([
+    { seconds: 0, text: '00:00:00' },
+    { seconds: 86399, text: '23:59:59' },
+    { seconds: 86400, text: '1天 00:00:00' },
+    { seconds: 12 * DAY + 5, text: '12天 00:00:05' },
+    { seconds: -3, text: '00:00:00' },
+  ])('$seconds s reads "$text"', ({ seconds, text }) => {
+    expect(durationText(seconds)).toBe(text)
+  })
+
+  it('names the bidding dates in Beijing time, and nothing without times', () => {
+    // 1_800_000_000 is 2027-01-15 16:00 in Beijing.
+    expect(biddingDatesText(lot())).toBe('开拍 1月17日 16:00 · 结束 1月18日 16:00')
+    expect(biddingDatesText({ begin_time: BEGIN })).toBe('')
+  })
+
+  it.each([
+    { now: START - 1, word: '即将开拍' },
+    { now: START + 1, word: '报名中' },
+    { now: STOP + 1, word: '即将开拍' },
+    { now: BEGIN + 1, word: '竞拍中' },
+    { now: END + 1, word: '已结束' },
+    { now: END + 2 * DAY, word: '已结束' },
+  ])('at $now the phase word is $word', ({ now, word }) => {
+    expect(phaseWord(lot(), now)).toBe(word)
+  })
+
+  it('has no phase word for list data without the times', () => {
+    expect(phaseWord({}, BEGIN)).toBe('')
+    expect(phaseWord({ start_time: START, stop_time: STOP, begin_time: BEGIN }, BEGIN)).toBe('')
   })
 })

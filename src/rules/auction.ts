@@ -92,3 +92,62 @@ export function phaseButtons(lot: AuctionLot, now: number, userId: unknown): Pha
       return []
   }
 }
+
+/** The boundary a lot's screen counts down to in each phase, and its label. */
+const COUNTDOWN: Partial<Record<AuctionPhase, { label: string; until: keyof AuctionTimes }>> = {
+  'waiting-registration': { label: '距报名开始', until: 'start_time' },
+  registration: { label: '距报名截止', until: 'stop_time' },
+  'waiting-bidding': { label: '距开拍', until: 'begin_time' },
+  bidding: { label: '距结束', until: 'end_time' },
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0')
+
+/** A span of whole seconds as "2天 03:14:07", or "00:00:09" under a day. */
+export function durationText(totalSeconds: number): string {
+  const left = Math.max(0, Math.floor(totalSeconds))
+  const days = Math.floor(left / 86400)
+  const clock = [Math.floor((left % 86400) / 3600), Math.floor((left % 3600) / 60), left % 60].map(twoDigits).join(':')
+  return days > 0 ? `${days}天 ${clock}` : clock
+}
+
+/** "距开拍 2天 03:14:07": the next boundary of the lot's phase; "" once bidding has ended. */
+export function countdownText(lot: AuctionTimes, now: number): string {
+  const next = COUNTDOWN[auctionPhase(lot, now)]
+  if (!next) return ''
+  const until = seconds(lot[next.until])
+  if (!Number.isFinite(until)) return ''
+  return `${next.label} ${durationText(until - now)}`
+}
+
+// Auctions run on Beijing time, so their dates read the same on every phone.
+const BEIJING_OFFSET_SECONDS = 8 * 3600
+
+function beijingDate(unixSeconds: number): string {
+  const d = new Date((unixSeconds + BEIJING_OFFSET_SECONDS) * 1000)
+  return `${d.getUTCMonth() + 1}月${d.getUTCDate()}日 ${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())}`
+}
+
+/** "开拍 12月24日 10:00 · 结束 12月26日 20:00"; "" when a time is missing. */
+export function biddingDatesText(lot: AuctionTimes): string {
+  const begin = seconds(lot.begin_time)
+  const end = seconds(lot.end_time)
+  if (!Number.isFinite(begin) || !Number.isFinite(end)) return ''
+  return `开拍 ${beijingDate(begin)} · 结束 ${beijingDate(end)}`
+}
+
+/** The phase of a lot in one word for lists and cards; "" without the times. */
+export function phaseWord(lot: AuctionTimes, now: number): string {
+  if ([lot.start_time, lot.stop_time, lot.begin_time, lot.end_time].some((t) => !Number.isFinite(seconds(t)))) return ''
+  switch (auctionPhase(lot, now)) {
+    case 'waiting-registration':
+    case 'waiting-bidding':
+      return '即将开拍'
+    case 'registration':
+      return '报名中'
+    case 'bidding':
+      return '竞拍中'
+    default:
+      return '已结束'
+  }
+}

@@ -1,4 +1,5 @@
 // The home tab's fixed parts: the menu, the showcase, the card links, and which ads show.
+import { routeTo } from '../app/routes'
 import type { Id } from './content'
 import type { MenuAction } from './menu'
 
@@ -10,23 +11,35 @@ export interface HomeMenuEntry {
 
 const open = (route: string): MenuAction => ({ kind: 'open', route })
 
-export const AUCTION_ROUTE = '/pages/auction/index'
+export const AUCTION_ROUTE = routeTo('pages/auction/index')
 
 /** Two rows of five. */
 export const HOME_MENU: readonly HomeMenuEntry[] = [
-  { label: '艺术商城', icon: '/static/images/menu_1.png', action: { kind: 'tab', route: '/pages/mall/index' } },
+  { label: '艺术商城', icon: '/static/images/menu_1.png', action: { kind: 'tab', route: routeTo('pages/mall/index') } },
   { label: '在线拍卖', icon: '/static/images/menu_2.png', action: open(AUCTION_ROUTE) },
-  { label: '澜序雅集', icon: '/static/images/menu_3.png', action: open('/pages/news/index?parent_id=13') },
-  { label: '共享空间', icon: '/static/images/menu_4.png', action: open('/pages/museum/index') },
-  { label: '更多分类', icon: '/static/images/menu_5.png', action: open('/pages/mall/category') },
-  { label: '艺术资讯', icon: '/static/images/menu_6.png', action: open('/pages/news/index?parent_id=1') },
-  { label: '艺术鉴赏', icon: '/static/images/menu_7.png', action: open('/pages/news/index?parent_id=20') },
+  {
+    label: '澜序雅集',
+    icon: '/static/images/menu_3.png',
+    action: open(routeTo('pages/news/index', { parent_id: 13 })),
+  },
+  { label: '共享空间', icon: '/static/images/menu_4.png', action: open(routeTo('pages/museum/index')) },
+  { label: '更多分类', icon: '/static/images/menu_5.png', action: open(routeTo('pages/mall/category')) },
+  { label: '艺术资讯', icon: '/static/images/menu_6.png', action: open(routeTo('pages/news/index', { parent_id: 1 })) },
+  {
+    label: '艺术鉴赏',
+    icon: '/static/images/menu_7.png',
+    action: open(routeTo('pages/news/index', { parent_id: 20 })),
+  },
   {
     label: '艺术自媒体',
     icon: '/static/images/menu_8.png',
-    action: open('/pages/news/index?parent_id=21&category_id=26'),
+    action: open(routeTo('pages/news/index', { parent_id: 21, category_id: 26 })),
   },
-  { label: '艺术展讯', icon: '/static/images/menu_9.png', action: open('/pages/news/index?parent_id=1&category_id=2') },
+  {
+    label: '艺术展讯',
+    icon: '/static/images/menu_9.png',
+    action: open(routeTo('pages/news/index', { parent_id: 1, category_id: 2 })),
+  },
   { label: '艺术3D', icon: '/static/images/menu_10.png', action: { kind: 'closed' } },
 ]
 
@@ -34,10 +47,10 @@ export const HOME_MENU: readonly HomeMenuEntry[] = [
 export const SHOWCASE_GOODS: readonly Id[] = [865, 869, 868, 874]
 
 export const HOME_LINKS = {
-  search: '/pages/search/index',
-  spaces: '/pages/museum/index',
-  craft: '/pages/search/result?mall_category_parent_id=73&mall_category_id=74',
-  illustration: '/pages/search/result?mall_category_parent_id=68',
+  search: routeTo('pages/search/index'),
+  spaces: routeTo('pages/museum/index'),
+  craft: routeTo('pages/search/result', { mall_category_parent_id: 73, mall_category_id: 74 }),
+  illustration: routeTo('pages/search/result', { mall_category_parent_id: 68 }),
 } as const
 
 /** The first ad of every reply is never shown. */

@@ -1,4 +1,5 @@
 // The partner pages: the three tabs of the partner home and the rows of the partner menu.
+import { routeTo } from '../app/routes'
 import type { MenuAction } from './menu'
 
 export type PartnerType = 'goods' | 'news' | 'museum'
@@ -27,8 +28,8 @@ export interface PartnerMenuRow {
 }
 
 export const PARTNER_MENU: readonly PartnerMenuRow[] = [
-  { icon: 'icon-product', title: '商品列表', action: { kind: 'tab', route: '/pages/mall/index' } },
-  { icon: 'icon-order', title: '订单列表', action: { kind: 'open', route: '/pages/order/index' } },
+  { icon: 'icon-product', title: '商品列表', action: { kind: 'tab', route: routeTo('pages/mall/index') } },
+  { icon: 'icon-order', title: '订单列表', action: { kind: 'open', route: routeTo('pages/order/index') } },
   { icon: 'icon-process', title: '售后服务', action: { kind: 'closed' } },
   { icon: 'icon-landtransportation', title: '快递服务', action: { kind: 'closed' } },
 ]

@@ -1,8 +1,9 @@
 // The shipping address record handed over by the address book and stored on an order.
+import { routeTo } from '../app/routes'
 import { shownText } from './record'
 
 /** The address book in select mode: it hands the tapped record to the screen beneath. */
-export const ADDRESS_SELECT_ROUTE = '/pages/setting/address/list?type=select'
+export const ADDRESS_SELECT_ROUTE = routeTo('pages/setting/address/list', { type: 'select' })
 
 export interface ShippingAddress {
   user_address_id?: string | number

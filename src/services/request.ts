@@ -2,6 +2,7 @@
 // and the reply filter (status, JSON, login codes) before the caller sees anything.
 import type { Navigator } from '../core/navigator'
 import type { HttpReply, PlatformBridge } from '../core/platform'
+import type { ServerClock } from './server-clock'
 import { signature, type ParamRecord } from './signature'
 
 export interface ResponseEnvelope<T = unknown> {
@@ -46,6 +47,8 @@ export interface RequestDeps {
   nav: Pick<Navigator, 'open'>
   /** Opened on top when a reply asks for a logged-in user. */
   loginRoute: string
+  /** Learns the server's time from the replies; the timestamp header is in that time. */
+  clock: ServerClock
 }
 
 export class Request {
@@ -78,12 +81,12 @@ export class Request {
 
   /** The seven headers in order; the caller's extra headers stay in front of them. */
   headers(data: ParamRecord, extra: Record<string, string> = {}): Record<string, string> {
-    const { runtime, storage, timers } = this.#deps.platform
+    const { runtime, storage } = this.#deps.platform
     const header: Record<string, string> = { ...extra }
     const own = {
       'User-Platform': PLATFORM_NAME,
       'User-System': runtime.platform(),
-      'User-Timestamp': String(Math.floor(timers.now() / 1000)),
+      'User-Timestamp': String(Math.floor(this.#deps.clock.now() / 1000)),
       'User-Token': storage.get(TOKEN_KEY) || '',
       'User-ClientId': runtime.clientId(),
       'User-Version': runtime.version(),
@@ -114,6 +117,8 @@ export class Request {
   }
 
   #handle<T>(options: RequestOptions<T>) {
+    const { timers } = this.#deps.platform
+    const sentAt = timers.now()
     let ended = false
     const end = (outcome?: () => void) => {
       if (ended) return
@@ -127,6 +132,7 @@ export class Request {
     return {
       success: (reply: HttpReply) =>
         end(() => {
+          this.#deps.clock.observe(sentAt, timers.now(), reply.date)
           const envelope = this.#envelope(reply)
           if (!envelope) return
           if (asksForLogin(envelope.code)) {

@@ -1,7 +1,8 @@
 // An artist's page: profile and biography first, then their works and articles together.
+import { routeTo } from '../../app/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { buildRoute, type Query } from '../../core/route'
+import type { Query } from '../../core/route'
 import type { ArticleSummary } from '../../rules/content'
 import type { GoodsSummary } from '../../rules/price'
 import { listOf, recordOf } from '../../rules/lists'
@@ -22,8 +23,6 @@ export interface ArtistHomeState {
 
 export default class ArtistHomePage extends Page<ArtistHomeState> {
   #artistId = ''
-  /** Replies of a load made before the latest one are dropped. */
-  #loads = 0
 
   constructor(app: AppContext) {
     super(app, { detail: {}, goods_list: [], article_list: [] })
@@ -43,43 +42,35 @@ export default class ArtistHomePage extends Page<ArtistHomeState> {
   /** Both "更多" links search for the artist's name. */
   get moreRoute(): string {
     const name = this.state.detail.fullname
-    return buildRoute('/pages/search/result', { keyword: typeof name === 'string' ? name : '' })
+    return routeTo('pages/search/result', { keyword: typeof name === 'string' ? name : '' })
   }
 
   init(): void {
-    const load = ++this.#loads
-    this.app.Request.get<unknown>({
+    this.get<unknown>({
       url: '/user/artist/detail',
       data: { artist_id: this.#artistId },
       success: (res) => {
-        if (load !== this.#loads) return
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         this.state.detail = (recordOf(res.data) ?? {}) as Partial<ArtistRecord>
-        this.#getWorks(load)
+        this.#getWorks()
       },
-      complete: () => this.stopPullDownRefresh(),
     })
   }
 
-  #getWorks(load: number): void {
-    this.#getWorkList('/user/artist/goods', load, (list) => {
+  /** Each list in its own slot: an earlier load's list is dropped once a later load asks again. */
+  #getWorks(): void {
+    this.#getWorkList('/user/artist/goods', (list) => {
       this.state.goods_list = listOf<GoodsSummary>(list)
     })
-    this.#getWorkList('/user/artist/article', load, (list) => {
+    this.#getWorkList('/user/artist/article', (list) => {
       this.state.article_list = listOf<ArticleSummary>(list)
     })
   }
 
-  #getWorkList(url: string, load: number, take: (list: unknown) => void): void {
-    this.app.Request.get<unknown>({
+  #getWorkList(url: string, take: (list: unknown) => void): void {
+    this.get<unknown>({
       url,
       data: { artist_id: this.#artistId },
-      success: (res) => {
-        if (load !== this.#loads) return
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
-        take(res.data)
-      },
-      complete: () => this.stopPullDownRefresh(),
+      success: (res) => take(res.data),
     })
   }
 

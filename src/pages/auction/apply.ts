@@ -1,5 +1,5 @@
 // Registration for a lot: the server answers with the deposit order, which opens for paying.
-import { buildRoute } from '../../core/route'
+import { routeTo } from '../../app/routes'
 import type { ResponseEnvelope } from '../../services/request'
 import { shownText } from '../../rules/record'
 import { addressParams, type ShippingAddress } from '../../rules/shipping-address'
@@ -14,7 +14,7 @@ export default class AuctionApplyPage extends RegistrationPage {
   protected accepted(res: ResponseEnvelope<unknown>): void {
     const orderNo = shownText(res.data)
     this.app.Prompt.alert(res.msg, () => {
-      this.navigateTo(buildRoute('/pages/order/detail', { order_no: orderNo, action: 'payment' }))
+      this.navigateTo(routeTo('pages/order/detail', { order_no: orderNo, action: 'payment' }))
     })
   }
 }

@@ -120,6 +120,16 @@ describe.each([
     expect(page.state.address.fullname).toBe('李白')
   })
 
+  it('drops the lot of a pull-down that arrives after the reload of an address hand-over', async () => {
+    const { t, page } = await openScreen<Registration>(route)
+    page.onPullDownRefresh()
+    page.init()
+    const [, pulled, handedOver] = t.requestsTo('/mall/goods/detail')
+    handedOver.reply(ok({ ...LOT, title: '宋瓷（新）' }))
+    pulled.reply(ok({ ...LOT, title: '宋瓷（旧）' }))
+    expect(page.state.detail.title).toBe('宋瓷（新）')
+  })
+
   it('opens the auction rules', async () => {
     const { t, page } = await openScreen<Registration>(route)
     page.onProtocol()

@@ -1,9 +1,9 @@
 // What the two registration screens share: the lot, the address, the agreement and the checks
 // before "报名并提交保证金". Each screen says where it posts and what follows a success.
-import { reactive } from 'vue'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { Query } from '../../core/route'
+import { routeTo } from '../../app/routes'
 import type { ParamRecord } from '../../services/signature'
 import type { ResponseEnvelope } from '../../services/request'
 import type { OrderableGoods } from '../../rules/order-goods'
@@ -17,16 +17,15 @@ export interface RegistrationState {
   address: Partial<ShippingAddress>
 }
 
-export const AUCTION_RULES_ROUTE = '/pages/other/aution'
-
 export interface Registration {
   url: string
   data: ParamRecord
 }
 
-export abstract class RegistrationPage extends Page<RegistrationState> {
-  /** The registration is under way: a second tap sends nothing. */
-  readonly busy = reactive({ submit: false })
+/** The registration is under way: a second tap sends nothing. */
+export type RegistrationAction = 'submit'
+
+export abstract class RegistrationPage extends Page<RegistrationState, RegistrationAction> {
   #mallGoodsId = ''
 
   constructor(app: AppContext) {
@@ -45,14 +44,12 @@ export abstract class RegistrationPage extends Page<RegistrationState> {
   }
 
   init(): void {
-    this.app.Request.get<OrderableGoods>({
+    this.get<OrderableGoods>({
       url: '/mall/goods/detail',
       data: { mall_goods_id: this.#mallGoodsId },
       success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         if (hasFields(res.data)) this.state.detail = res.data
       },
-      complete: () => this.stopPullDownRefresh(),
     })
   }
 
@@ -66,26 +63,16 @@ export abstract class RegistrationPage extends Page<RegistrationState> {
 
   /** "查看协议": the auction rules. */
   onProtocol(): void {
-    this.navigateTo(AUCTION_RULES_ROUTE)
+    this.navigateTo(routeTo('pages/other/aution'))
   }
 
   onSubmit(): void {
-    if (this.busy.submit) return
+    // A tap while the registration is on its way says nothing, not even what is missing.
+    if (this.pending.submit) return
     if (!this.state.agree) return this.app.Prompt.alert('必须同意竞拍协议才能操作下一步')
     if (!hasFields(this.state.address)) return this.app.Prompt.alert('请选择收件地址')
     if (!this.#mallGoodsId) return this.app.Prompt.alert('商品信息错误')
     const { url, data } = this.registration(this.#mallGoodsId, this.state.address)
-    this.busy.submit = true
-    this.app.Request.post({
-      url,
-      data,
-      success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
-        this.accepted(res)
-      },
-      complete: () => {
-        this.busy.submit = false
-      },
-    })
+    this.post({ url, data, action: 'submit', success: (res) => this.accepted(res) })
   }
 }

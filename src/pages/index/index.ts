@@ -2,9 +2,9 @@
 // all but the fixed parts from one "/home" call made with the user's position.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { buildRoute } from '../../core/route'
-import { isRegisteredRoute } from '../../app/routes'
+import { isRegisteredRoute, routeTo } from '../../app/routes'
 import { DEFAULT_POSITION } from '../../services/location'
+import type { ResponseEnvelope } from '../../services/request'
 import type { Id, SpaceSummary } from '../../rules/content'
 import type { GoodsSummary } from '../../rules/price'
 import { AUCTION_ROUTE, HOME_LINKS, HOME_MENU, SHOWCASE_GOODS, shownAds, type HomeMenuEntry } from '../../rules/home'
@@ -47,8 +47,6 @@ export interface HomeState {
 export default class IndexIndexPage extends Page<HomeState> {
   readonly menu = HOME_MENU
   readonly links = HOME_LINKS
-  /** Replies to a pull-down made before the latest one are dropped. */
-  #sent = 0
 
   constructor(app: AppContext) {
     super(app, { ad_list: [], space: [], partner_list: [], artist_list: [], goods: [], subject_list: [] })
@@ -71,25 +69,20 @@ export default class IndexIndexPage extends Page<HomeState> {
     })
   }
 
+  /** Only the reply to the latest pull-down is taken. */
   getList(latitude: number | string, longitude: number | string): void {
-    const sent = ++this.#sent
-    this.app.Request.get<unknown>({
-      url: '/home',
-      data: { latitude, longitude },
-      success: (res) => {
-        if (sent !== this.#sent) return
-        // The home tab takes the lists whatever the code; a reply without data changes nothing.
-        const data = recordOf(res.data)
-        if (!data) return
-        this.state.ad_list = shownAds(listOf<HomeAd>(data.ad_list))
-        this.state.artist_list = listOf<HomeArtist>(data.artist_list)
-        this.state.partner_list = listOf<HomePartner>(data.partner_list)
-        this.state.space = listOf<SpaceSummary>(data.space)
-        this.state.goods = listOf<GoodsSummary>(data.goods)
-        this.state.subject_list = listOf<HomeSubject>(data.subject_list)
-      },
-      complete: () => this.stopPullDownRefresh(),
-    })
+    // The home tab takes the lists whatever the code, silently; a reply without data changes nothing.
+    const take = (res: ResponseEnvelope<unknown>) => {
+      const data = recordOf(res.data)
+      if (!data) return
+      this.state.ad_list = shownAds(listOf<HomeAd>(data.ad_list))
+      this.state.artist_list = listOf<HomeArtist>(data.artist_list)
+      this.state.partner_list = listOf<HomePartner>(data.partner_list)
+      this.state.space = listOf<SpaceSummary>(data.space)
+      this.state.goods = listOf<GoodsSummary>(data.goods)
+      this.state.subject_list = listOf<HomeSubject>(data.subject_list)
+    }
+    this.get({ url: '/home', data: { latitude, longitude }, success: take, refused: take })
   }
 
   onSearch(): void {
@@ -110,22 +103,22 @@ export default class IndexIndexPage extends Page<HomeState> {
   }
 
   onSpace(space: SpaceSummary): void {
-    this.navigateTo(buildRoute('/pages/museum/detail', { museum_space_id: space.museum_space_id }))
+    this.navigateTo(routeTo('pages/museum/detail', { museum_space_id: space.museum_space_id }))
   }
 
   onPartner(partner: HomePartner): void {
-    this.navigateTo(buildRoute('/pages/partner/home', { partner_id: partner.partner_id }))
+    this.navigateTo(routeTo('pages/partner/home', { partner_id: partner.partner_id }))
   }
 
   onArtist(artist: HomeArtist): void {
-    this.navigateTo(buildRoute('/pages/artist/home', { artist_id: artist.artist_id }))
+    this.navigateTo(routeTo('pages/artist/home', { artist_id: artist.artist_id }))
   }
 
   onGoods(mallGoodsId: Id): void {
-    this.navigateTo(buildRoute('/pages/mall/detail', { mall_goods_id: mallGoodsId }))
+    this.navigateTo(routeTo('pages/mall/detail', { mall_goods_id: mallGoodsId }))
   }
 
   onSubjectMore(subject: HomeSubject): void {
-    this.navigateTo(buildRoute('/pages/search/result', { mall_goods_subject_id: subject.mall_goods_subject_id }))
+    this.navigateTo(routeTo('pages/search/result', { mall_goods_subject_id: subject.mall_goods_subject_id }))
   }
 }

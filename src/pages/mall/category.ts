@@ -2,7 +2,9 @@
 // the right, each leading to the search results for it. No pull-down refresh: it loads at once.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { buildRoute, type Query } from '../../core/route'
+import type { Query } from '../../core/route'
+import { routeTo } from '../../app/routes'
+import type { ResponseEnvelope } from '../../services/request'
 import { isUnchosen, type ChildCategory, type ParentCategory } from '../../rules/category'
 import { listOf, recordOf } from '../../rules/lists'
 
@@ -13,12 +15,7 @@ export interface CategoryState {
   child_list: ChildCategory[]
 }
 
-export const RESULT_ROUTE = '/pages/search/result'
-
 export default class MallCategoryPage extends Page<CategoryState> {
-  /** Only the reply to the latest request fills the columns (quick taps on the left). */
-  #sent = 0
-
   constructor(app: AppContext) {
     super(app, { parent_id: 0, parent_list: [], child_list: [] })
   }
@@ -28,21 +25,24 @@ export default class MallCategoryPage extends Page<CategoryState> {
     this.init()
   }
 
+  /** Only the reply to the latest request fills the columns (quick taps on the left). */
   init(): void {
-    const sent = ++this.#sent
-    this.app.Request.get<unknown>({
+    // The lists are taken whatever the code; a refusal is also shown.
+    const take = (res: ResponseEnvelope<unknown>) => {
+      const data = recordOf(res.data)
+      if (!data) return
+      this.state.parent_list = listOf<ParentCategory>(data.parent_list)
+      this.state.child_list = listOf<ChildCategory>(data.child_list)
+      const first = this.state.parent_list[0]
+      if (isUnchosen(this.state.parent_id) && first) this.state.parent_id = first.mall_category_id
+    }
+    this.get({
       url: '/mall/category/list',
       data: { parent_id: this.state.parent_id },
-      success: (res) => {
-        if (sent !== this.#sent) return
-        // The lists are taken whatever the code; a refusal is also shown.
-        if (Number(res.code) !== 1 && res.msg) this.app.Prompt.alert(res.msg)
-        const data = recordOf(res.data)
-        if (!data) return
-        this.state.parent_list = listOf<ParentCategory>(data.parent_list)
-        this.state.child_list = listOf<ChildCategory>(data.child_list)
-        const first = this.state.parent_list[0]
-        if (isUnchosen(this.state.parent_id) && first) this.state.parent_id = first.mall_category_id
+      success: take,
+      refused: (res) => {
+        if (res.msg) this.app.Prompt.alert(res.msg)
+        take(res)
       },
     })
   }
@@ -57,7 +57,10 @@ export default class MallCategoryPage extends Page<CategoryState> {
   /** A subcategory's results, filtered by the subcategory's own top-level category. */
   onChild(child: ChildCategory): void {
     this.navigateTo(
-      buildRoute(RESULT_ROUTE, { mall_category_parent_id: child.parent_id, mall_category_id: child.mall_category_id }),
+      routeTo('pages/search/result', {
+        mall_category_parent_id: child.parent_id,
+        mall_category_id: child.mall_category_id,
+      }),
     )
   }
 }

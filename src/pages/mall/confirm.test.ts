@@ -139,15 +139,26 @@ describe('order confirmation', () => {
     page.onSubmit()
     page.onSubmit()
     expect(t.requestsTo('/mall/goods/order')).toHaveLength(1)
-    expect(page.busy.submit).toBe(true)
+    expect(page.pending.submit).toBe(true)
     t.request('/mall/goods/order').fail()
-    expect(page.busy.submit).toBe(false)
+    expect(page.pending.submit).toBe(false)
     page.onSubmit()
     t.reply('/mall/goods/order', refused('库存不足'))
     expect(t.dialogTexts()).toEqual(['库存不足'])
     expect(t.paths()).toEqual(['/pages/mall/confirm'])
     page.onSubmit()
     expect(t.requestsTo('/mall/goods/order')).toHaveLength(3)
+  })
+
+  it('drops the goods of a pull-down that arrive after the reload of an address hand-over', async () => {
+    const { t, page } = await openConfirm()
+    page.onPullDownRefresh()
+    handOver(page, ADDRESS)
+    const [, pulled, handedOver] = t.requestsTo('/mall/goods/detail')
+    handedOver.reply(ok({ ...GOODS, title: '青花山水（再版）' }))
+    pulled.reply(ok({ ...GOODS, title: '青花山水（旧）' }))
+    expect(page.state.detail.title).toBe('青花山水（再版）')
+    expect(page.refresh.active).toBe(false)
   })
 
   it('receives a second address from the address book, which replaces the first and reloads the goods', async () => {

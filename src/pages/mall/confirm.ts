@@ -1,8 +1,8 @@
 // Order confirmation: the address, the chosen goods and quantity, a remark, and "提交订单".
-import { reactive } from 'vue'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { buildRoute, type Query } from '../../core/route'
+import type { Query } from '../../core/route'
+import { routeTo } from '../../app/routes'
 import { isFreeFreight } from '../../rules/freight'
 import { orderTotalText } from '../../rules/money'
 import { findSpec, type GoodsSpec, type OrderableGoods } from '../../rules/order-goods'
@@ -19,9 +19,10 @@ export interface ConfirmState {
   remark: string
 }
 
-export default class MallConfirmPage extends Page<ConfirmState> {
-  /** "提交订单" is under way: a second tap sends nothing. */
-  readonly busy = reactive({ submit: false })
+/** "提交订单" is under way: a second tap sends nothing. */
+export type ConfirmAction = 'submit'
+
+export default class MallConfirmPage extends Page<ConfirmState, ConfirmAction> {
   #mallGoodsId = ''
   #mallGoodsSpecId = ''
 
@@ -37,17 +38,15 @@ export default class MallConfirmPage extends Page<ConfirmState> {
   }
 
   init(): void {
-    this.app.Request.get<OrderableGoods>({
+    this.get<OrderableGoods>({
       url: '/mall/goods/detail',
       data: { mall_goods_id: this.#mallGoodsId },
       success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         if (!hasFields(res.data)) return
         this.state.detail = res.data
         const spec = findSpec(res.data.spec_list, this.#mallGoodsSpecId)
         if (spec) this.state.spec = spec
       },
-      complete: () => this.stopPullDownRefresh(),
     })
   }
 
@@ -67,14 +66,15 @@ export default class MallConfirmPage extends Page<ConfirmState> {
   }
 
   onSubmit(): void {
-    if (this.busy.submit) return
+    // A tap while the order is on its way says nothing, not even what is missing.
+    if (this.pending.submit) return
     const { address, spec } = this.state
     if (!hasFields(address)) return this.app.Prompt.alert('请选择收件地址')
     if (!this.#mallGoodsId) return this.app.Prompt.alert('商品信息错误')
     if (!hasFields(spec)) return this.app.Prompt.alert('商品规格错误')
-    this.busy.submit = true
-    this.app.Request.post<string | number>({
+    this.post<string | number>({
       url: '/mall/goods/order',
+      action: 'submit',
       data: {
         ...addressParams(address),
         is_use_bean: 0,
@@ -83,14 +83,7 @@ export default class MallConfirmPage extends Page<ConfirmState> {
         num: this.state.num,
         remark: this.state.remark,
       },
-      success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
-        this.navigateTo(buildRoute('/pages/order/detail', { order_no: res.data, action: 'payment' }))
-      },
-      complete: () => {
-        this.busy.submit = false
-        this.stopPullDownRefresh()
-      },
+      success: (res) => this.navigateTo(routeTo('pages/order/detail', { order_no: res.data, action: 'payment' })),
     })
   }
 }

@@ -4,7 +4,8 @@
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { TimerHandle } from '../../core/platform'
-import { buildRoute, type Query } from '../../core/route'
+import type { Query } from '../../core/route'
+import { routeTo } from '../../app/routes'
 import { wholeSeconds, type PhaseAction } from '../../rules/auction'
 import { bidRecords, type BidRecord } from '../../rules/bid-record'
 import {
@@ -45,18 +46,12 @@ export interface DetailState {
   nowTime: number
 }
 
-export const DETAIL_ROUTE = '/pages/mall/detail'
-export const ORDER_LIST_ROUTE = '/pages/order/index'
+/** A bid is on its way: a second tap sends nothing. */
+export type DetailAction = 'bid'
 
-export default class MallDetailPage extends Page<DetailState> {
+export default class MallDetailPage extends Page<DetailState, DetailAction> {
   #mallGoodsId = ''
   #clock: TimerHandle | undefined
-  #closed = false
-  /** Only the reply to the latest request of each kind is taken (pull-downs in quick succession). */
-  #detailSent = 0
-  #bidListSent = 0
-  /** A bid is on its way: a second tap sends nothing. */
-  #bidding = false
 
   constructor(app: AppContext) {
     super(app, { mine: {}, num: 1, specIndex: '', scrollIntoView: '', detail: {}, bidList: [], nowTime: 0 })
@@ -64,24 +59,24 @@ export default class MallDetailPage extends Page<DetailState> {
 
   /** This screen's own route, as links to it are written. */
   get ownRoute(): string {
-    return buildRoute(DETAIL_ROUTE, { mall_goods_id: this.#mallGoodsId })
+    return routeTo('pages/mall/detail', { mall_goods_id: this.#mallGoodsId })
   }
 
   onLoad(query: Query): void {
     this.#mallGoodsId = query.mall_goods_id ?? ''
     const { timers } = this.app.platform
     this.#clock = timers.every(1000, () => {
-      if (!this.#closed) this.state.nowTime = wholeSeconds(timers.now())
+      if (!this.closed) this.state.nowTime = wholeSeconds(this.app.ServerClock.now())
     })
     this.startPullDownRefresh()
   }
 
   onUnload(): void {
-    this.#closed = true
     if (this.#clock !== undefined) this.app.platform.timers.clear(this.#clock)
     this.#clock = undefined
   }
 
+  /** Of each call only the latest reply is taken (pull-downs in quick succession). */
   init(): void {
     this.getMine()
     this.getDetail()
@@ -93,24 +88,19 @@ export default class MallDetailPage extends Page<DetailState> {
       this.stopPullDownRefresh()
       return
     }
-    this.app.Request.get<{ user?: unknown }>({
+    this.get<{ user?: unknown }>({
       url: '/my/info',
       success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         this.state.mine = userRecord(res.data?.user)
       },
-      complete: () => this.stopPullDownRefresh(),
     })
   }
 
   getDetail(): void {
-    const sent = ++this.#detailSent
-    this.app.Request.get<unknown>({
+    this.get<unknown>({
       url: '/mall/goods/detail',
       data: { mall_goods_id: this.#mallGoodsId },
       success: (res) => {
-        if (sent !== this.#detailSent) return
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         const data = recordOf(res.data)
         if (!data) return
         const detail = { ...data, content: formatRichText(data.content) } as Partial<GoodsDetail>
@@ -118,41 +108,28 @@ export default class MallDetailPage extends Page<DetailState> {
         this.state.specIndex = keptSpecIndex(detail, this.state.specIndex)
         if (isLot(detail)) this.onBidList()
       },
-      complete: () => this.stopPullDownRefresh(),
     })
   }
 
   /** The bid records of a lot, replacing the shown ones. */
   onBidList(): void {
-    const sent = ++this.#bidListSent
     this.state.bidList = []
-    this.app.Request.post<{ list?: unknown }>({
+    this.post<{ list?: unknown }>({
       url: '/mall/auction/list',
       data: { mall_goods_id: this.#mallGoodsId, pages: 1 },
       success: (res) => {
-        if (sent !== this.#bidListSent) return
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         this.state.bidList.push(...bidRecords(res.data?.list))
       },
-      complete: () => this.stopPullDownRefresh(),
     })
   }
 
   onBid(): void {
     if (!this.#mallGoodsId) return this.app.Prompt.alert('商品信息错误')
-    if (this.#bidding) return
-    this.#bidding = true
-    this.app.Request.post({
+    this.post({
       url: '/mall/auction/bid',
+      action: 'bid',
       data: { mall_goods_id: this.#mallGoodsId, price: this.state.num },
-      success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
-        this.app.Prompt.alert('出价成功')
-      },
-      complete: () => {
-        this.#bidding = false
-        this.stopPullDownRefresh()
-      },
+      success: () => this.app.Prompt.alert('出价成功'),
     })
   }
 
@@ -218,7 +195,7 @@ export default class MallDetailPage extends Page<DetailState> {
     const spec = chosenSpec(this.state.detail, this.state.specIndex)
     if (!spec) return this.app.Prompt.alert(NO_SPEC_TEXT)
     this.navigateTo(
-      buildRoute('./confirm', {
+      routeTo('pages/mall/confirm', {
         mall_goods_id: this.#mallGoodsId,
         mall_goods_spec_id: shownText(spec.mall_goods_spec_id),
         num: this.state.num,
@@ -243,21 +220,21 @@ export default class MallDetailPage extends Page<DetailState> {
   }
 
   onAuthor(): void {
-    this.navigateTo(buildRoute('/pages/artist/home', { artist_id: shownText(this.state.detail.author_user_id) }))
+    this.navigateTo(routeTo('pages/artist/home', { artist_id: shownText(this.state.detail.author_user_id) }))
   }
 
   /** The seller block and "店铺". */
   onPartner(): void {
-    this.navigateTo(buildRoute('/pages/partner/home', { partner_id: shownText(this.state.detail.partner_id) }))
+    this.navigateTo(routeTo('pages/partner/home', { partner_id: shownText(this.state.detail.partner_id) }))
   }
 
   onApply(): void {
-    this.navigateTo(buildRoute('/pages/auction/apply', { mall_goods_id: this.#mallGoodsId }))
+    this.navigateTo(routeTo('pages/auction/apply', { mall_goods_id: this.#mallGoodsId }))
   }
 
   /** The winner pays the lot from the order list, where the order waits. */
   onPay(): void {
-    this.navigateTo(ORDER_LIST_ROUTE)
+    this.navigateTo(routeTo('pages/order/index'))
   }
 
   /** A phase button's tap. */

@@ -2,8 +2,8 @@
 // tag blocks, all from one "/mall/goods/index" call.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { buildRoute } from '../../core/route'
-import { isRegisteredRoute } from '../../app/routes'
+import { isRegisteredRoute, routeTo } from '../../app/routes'
+import type { ResponseEnvelope } from '../../services/request'
 import type { Id } from '../../rules/content'
 import { listOf, recordOf } from '../../rules/lists'
 import type {
@@ -26,13 +26,7 @@ export interface MallIndexState {
   tag_list: TagBlock[]
 }
 
-export const SEARCH_ROUTE = '/pages/search/index'
-export const CATEGORY_ROUTE = '/pages/mall/category'
-
 export default class MallIndexPage extends Page<MallIndexState> {
-  /** Replies to a pull-down made before the latest one are dropped. */
-  #sent = 0
-
   constructor(app: AppContext) {
     super(app, {
       ad_list: [],
@@ -48,29 +42,31 @@ export default class MallIndexPage extends Page<MallIndexState> {
     this.startPullDownRefresh()
   }
 
+  /** Only the reply to the latest pull-down is taken. */
   init(): void {
-    const sent = ++this.#sent
-    this.app.Request.get<unknown>({
+    // The lists are taken whatever the code; a refusal is also shown.
+    const take = (res: ResponseEnvelope<unknown>) => {
+      const data = recordOf(res.data)
+      if (!data) return
+      this.state.ad_list = listOf<MallAd>(data.ad_list)
+      this.state.category_list = listOf<MallCategory>(data.category_list)
+      this.state.expire_list = listOf<CuratedGoods>(data.expire_list)
+      this.state.promotion_user_list = listOf<PromotedArtist>(data.promotion_user_list)
+      this.state.topic_list = (recordOf(data.topic_list) as Partial<Topic> | undefined) ?? []
+      this.state.tag_list = listOf<TagBlock>(data.tag_list)
+    }
+    this.get({
       url: '/mall/goods/index',
-      success: (res) => {
-        if (sent !== this.#sent) return
-        // The lists are taken whatever the code; a refusal is also shown.
-        if (Number(res.code) !== 1 && res.msg) this.app.Prompt.alert(res.msg)
-        const data = recordOf(res.data)
-        if (!data) return
-        this.state.ad_list = listOf<MallAd>(data.ad_list)
-        this.state.category_list = listOf<MallCategory>(data.category_list)
-        this.state.expire_list = listOf<CuratedGoods>(data.expire_list)
-        this.state.promotion_user_list = listOf<PromotedArtist>(data.promotion_user_list)
-        this.state.topic_list = (recordOf(data.topic_list) as Partial<Topic> | undefined) ?? []
-        this.state.tag_list = listOf<TagBlock>(data.tag_list)
+      success: take,
+      refused: (res) => {
+        if (res.msg) this.app.Prompt.alert(res.msg)
+        take(res)
       },
-      complete: () => this.stopPullDownRefresh(),
     })
   }
 
   onSearch(): void {
-    this.navigateTo(SEARCH_ROUTE)
+    this.navigateTo(routeTo('pages/search/index'))
   }
 
   /** An ad opens its route only when it names one of the app's screens. */
@@ -79,15 +75,15 @@ export default class MallIndexPage extends Page<MallIndexState> {
   }
 
   onCategory(entry: CategoryMenuEntry): void {
-    if (entry.parentId === undefined) this.navigateTo(CATEGORY_ROUTE)
-    else this.navigateTo(buildRoute(CATEGORY_ROUTE, { parent_id: entry.parentId }))
+    // "更多" names no category: the screen then highlights the first one.
+    this.navigateTo(routeTo('pages/mall/category', { parent_id: entry.parentId }))
   }
 
   onGoods(mallGoodsId: Id): void {
-    this.navigateTo(buildRoute('/pages/mall/detail', { mall_goods_id: mallGoodsId }))
+    this.navigateTo(routeTo('pages/mall/detail', { mall_goods_id: mallGoodsId }))
   }
 
   onArtist(artist: PromotedArtist): void {
-    this.navigateTo(buildRoute('/pages/artist/home', { artist_id: artist.user_id }))
+    this.navigateTo(routeTo('pages/artist/home', { artist_id: artist.user_id }))
   }
 }

@@ -105,6 +105,15 @@ describe('personal tab', () => {
     expect(t.requestsTo('/my/info')).toHaveLength(1)
   })
 
+  it('shows no refusal of a load that a logout replaced', async () => {
+    const { t, page } = await openMine('tok')
+    t.platform.store.delete('User-Token')
+    page.init()
+    t.reply('/my/info', refused('用户状态异常'))
+    expect(t.modals).toHaveLength(0)
+    expect(page.loggedIn).toBe(false)
+  })
+
   it('drops the reply of a load that a later reload replaced', async () => {
     const { t, page } = await openMine('tok')
     t.platform.store.delete('User-Token')

@@ -1,6 +1,6 @@
 // "/pages/mine/index", the tab "我的": who is logged in, and the way to orders, settings, help.
 // It loads when it comes to the front with a stored token and no user loaded yet.
-import { LOGIN_ROUTE } from '../../app/routes'
+import { LOGIN_ROUTE, routeTo } from '../../app/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { hasFields } from '../../rules/record'
@@ -18,11 +18,9 @@ interface InfoData {
 
 export const PARTNER_MESSAGE = '您未认证为商家，无法提供该服务'
 
-export default class MineIndexPage extends Page<MineState> {
-  /** The latest load; replies to earlier ones are dropped (a logout may have come since). */
-  #latest = 0
-  #loading = false
+const INFO = '/my/info'
 
+export default class MineIndexPage extends Page<MineState> {
   constructor(app: AppContext) {
     super(app, { mine: {} })
   }
@@ -36,7 +34,7 @@ export default class MineIndexPage extends Page<MineState> {
 
   onShow(): void {
     // A user already loaded, or one on its way, is not loaded again.
-    if (this.#loading || hasFields(this.state.mine)) return
+    if (this.sending(INFO) || hasFields(this.state.mine)) return
     if (this.#token()) this.startPullDownRefresh()
   }
 
@@ -45,22 +43,19 @@ export default class MineIndexPage extends Page<MineState> {
   }
 
   getMine(): void {
-    const ticket = ++this.#latest
+    const token = this.#token()
     this.state.mine = {}
-    this.#loading = false
-    if (!this.#token()) return this.stopPullDownRefresh()
-    this.#loading = true
-    this.app.Request.get<InfoData>({
-      url: '/my/info',
+    if (!token) return this.stopPullDownRefresh()
+    // A later load replaces this one; so does a logout, which sends nothing: a reply for a
+    // token no longer stored is dropped.
+    const current = () => this.#token() === token
+    this.get<InfoData>({
+      url: INFO,
       success: (res) => {
-        if (ticket !== this.#latest) return
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
-        this.state.mine = userRecord(res.data?.user)
+        if (current()) this.state.mine = userRecord(res.data?.user)
       },
-      complete: () => {
-        if (ticket !== this.#latest) return
-        this.#loading = false
-        this.stopPullDownRefresh()
+      refused: (res) => {
+        if (current()) this.app.Prompt.alert(res.msg)
       },
     })
   }
@@ -74,19 +69,19 @@ export default class MineIndexPage extends Page<MineState> {
   }
 
   onSetting(): void {
-    this.navigateTo('/pages/setting/index')
+    this.navigateTo(routeTo('pages/setting/index'))
   }
 
   onOrders(): void {
-    this.navigateTo('/pages/order/index')
+    this.navigateTo(routeTo('pages/order/index'))
   }
 
   onHelp(): void {
-    this.navigateTo('/pages/other/help')
+    this.navigateTo(routeTo('pages/other/help'))
   }
 
   onAbout(): void {
-    this.navigateTo('/pages/other/about')
+    this.navigateTo(routeTo('pages/other/about'))
   }
 
   #token(): string {

@@ -1,4 +1,5 @@
 // "/pages/mine/login": phone number and SMS code; the same step registers an unknown number.
+import { routeTo } from '../../app/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { TimerHandle } from '../../core/platform'
@@ -16,13 +17,14 @@ export interface LoginState {
   time: number
 }
 
-export const CONTRACT_ROUTE = '/pages/other/contract'
-export const PRIVACY_ROUTE = '/pages/other/privacy'
+/**
+ * "send" asks for a code: nothing more goes out while it is on its way. "submit" logs in: a
+ * second tap before the answer would close a second screen after the login.
+ */
+export type LoginAction = 'send' | 'submit'
 
-export default class LoginPage extends Page<LoginState> {
+export default class LoginPage extends Page<LoginState, LoginAction> {
   #countdown: TimerHandle | undefined
-  #sending = false
-  #submitting = false
 
   constructor(app: AppContext) {
     super(app, { phone: '', code: '', agree: true, time: 0 })
@@ -50,47 +52,35 @@ export default class LoginPage extends Page<LoginState> {
 
   onSend(): void {
     if (!this.state.agree) return this.app.Prompt.alert(AGREEMENT_MESSAGE)
-    // A running countdown, or a request still on its way, sends nothing more.
-    if (this.state.time > 0 || this.#sending) return
-    this.#sending = true
-    this.app.Request.post({
+    // A running countdown sends nothing more.
+    if (this.state.time > 0) return
+    this.post({
       url: '/captcha/sms',
+      action: 'send',
       data: { phone: this.state.phone, action: 'register' },
-      success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
-        this.#startCountdown()
-      },
-      complete: () => {
-        this.#sending = false
-      },
+      success: () => this.#startCountdown(),
     })
   }
 
   onSubmit(): void {
     if (!this.state.agree) return this.app.Prompt.alert(AGREEMENT_MESSAGE)
-    // A second tap before the answer would close a second screen after the login.
-    if (this.#submitting) return
-    this.#submitting = true
-    this.app.Request.post<unknown>({
+    this.post<unknown>({
       url: '/user/register',
+      action: 'submit',
       data: { phone: this.state.phone, code: this.state.code, action: 'register' },
       success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         this.app.platform.storage.set(TOKEN_KEY, shownText(res.data))
         returnAndReload(this.app)
-      },
-      complete: () => {
-        this.#submitting = false
       },
     })
   }
 
   onContract(): void {
-    this.navigateTo(CONTRACT_ROUTE)
+    this.navigateTo(routeTo('pages/other/contract'))
   }
 
   onPrivacy(): void {
-    this.navigateTo(PRIVACY_ROUTE)
+    this.navigateTo(routeTo('pages/other/privacy'))
   }
 
   onUnload(): void {

@@ -66,6 +66,16 @@ describe('space detail', () => {
     expect(page.state.detail.name).toBe('珠江艺术空间')
   })
 
+  it('drops the reply of a load that a pull-down replaced, whatever order they arrive in', async () => {
+    const { t, page } = await openDetail()
+    page.onPullDownRefresh()
+    const [first, second] = t.requestsTo('/museum/space/detail')
+    second.reply(ok({ ...DETAIL, name: '珠江艺术空间（新馆）' }))
+    first.reply(ok(DETAIL))
+    expect(page.state.detail.name).toBe('珠江艺术空间（新馆）')
+    expect(page.refresh.active).toBe(false)
+  })
+
   it('the address line opens the map of this space', async () => {
     const { t, page } = await openDetail()
     t.reply('/museum/space/detail', ok(DETAIL))

@@ -1,7 +1,8 @@
 // One space: banner, name and description, address (to the map), telephone, hours, pictures.
+import { routeTo } from '../../app/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { buildRoute, type Query } from '../../core/route'
+import type { Query } from '../../core/route'
 import type { SpaceDetail } from '../../rules/content'
 import { spaceBanner } from '../../rules/fixed-pictures'
 import { listOf, recordOf } from '../../rules/lists'
@@ -32,14 +33,12 @@ export default class MuseumDetailPage extends Page<MuseumDetailState> {
   }
 
   init(): void {
-    this.app.Request.get<unknown>({
+    this.get<unknown>({
       url: '/museum/space/detail',
       data: { museum_space_id: this.#museumSpaceId },
       success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         this.state.detail = (recordOf(res.data) ?? {}) as Partial<SpaceDetail>
       },
-      complete: () => this.stopPullDownRefresh(),
     })
   }
 
@@ -49,6 +48,6 @@ export default class MuseumDetailPage extends Page<MuseumDetailState> {
   }
 
   onMap(): void {
-    this.navigateTo(buildRoute('./map', { museum_space_id: this.#museumSpaceId }))
+    this.navigateTo(routeTo('pages/museum/map', { museum_space_id: this.#museumSpaceId }))
   }
 }

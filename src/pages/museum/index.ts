@@ -16,6 +16,8 @@ export interface SentPosition {
   longitude: number | string
 }
 
+const LIST = 'list'
+
 export default class MuseumIndexPage extends Page<MuseumListState> {
   readonly #counter = new PageCounter(0)
   #position: SentPosition | undefined
@@ -52,26 +54,22 @@ export default class MuseumIndexPage extends Page<MuseumListState> {
   getList(): void {
     const position = this.#position
     if (!position) return
-    const ticket = this.#counter.send()
-    this.app.Request.get<unknown>({
+    const page = this.#counter.page
+    // A page asked for before a pull-down is dropped.
+    this.get<unknown>({
       url: '/museum/space/list',
-      data: { page: ticket.page, latitude: position.latitude, longitude: position.longitude },
+      slot: LIST,
+      data: { page, latitude: position.latitude, longitude: position.longitude },
       success: (res) => {
-        if (!this.#counter.isCurrent(ticket)) return
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
-        if (ticket.page === 1) this.state.list = []
+        if (page === 1) this.state.list = []
         const items = listOf<SpaceSummary>(recordOf(res.data)?.list)
         if (items.length === 0) return this.#counter.finish()
         this.state.list.push(...items)
-      },
-      complete: () => {
-        this.#counter.settle(ticket)
-        this.stopPullDownRefresh()
       },
     })
   }
 
   onReachBottom(): void {
-    if (this.#counter.advance()) this.getList()
+    if (!this.sending(LIST) && this.#counter.advance()) this.getList()
   }
 }

@@ -47,18 +47,16 @@ export default class MuseumMapPage extends Page<MuseumMapState> {
         this.state.self = { latitude, longitude }
       },
     })
-    this.app.Request.get<unknown>({
+    this.get<unknown>({
       url: '/museum/space/detail',
       data: { museum_space_id: this.#museumSpaceId },
       success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         const detail = recordOf(res.data)
         if (!detail) return
         this.state.detail = detail as Partial<SpaceDetail>
         const marker = spaceMarker(detail)
         if (marker) this.state.markers.push(marker)
       },
-      complete: () => this.stopPullDownRefresh(),
     })
   }
 }

@@ -45,6 +45,16 @@ describe('article screen', () => {
     expect(page.state.detail.title).toBe(ARTICLE.title)
   })
 
+  it('drops the reply of a load that a pull-down replaced, whatever order they arrive in', async () => {
+    const { t, page } = await openArticle()
+    page.onPullDownRefresh()
+    const [first, second] = t.requestsTo('/news/article/detail')
+    second.reply(ok({ ...ARTICLE, title: '修订后的标题' }))
+    first.reply(ok(ARTICLE))
+    expect(page.state.detail.title).toBe('修订后的标题')
+    expect(page.refresh.active).toBe(false)
+  })
+
   it.each([
     { name: 'no data', data: null },
     { name: 'a list in place of the record', data: [] },

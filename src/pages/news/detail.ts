@@ -31,16 +31,14 @@ export default class NewsDetailPage extends Page<NewsDetailState> {
   }
 
   init(): void {
-    this.app.Request.get<unknown>({
+    this.get<unknown>({
       url: '/news/article/detail',
       data: { news_article_id: this.#newsArticleId },
       success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         const data = recordOf(res.data)
         if (!data) return
         this.state.detail = { ...data, content: this.formatRichText(data.content) } as Partial<ArticleRecord>
       },
-      complete: () => this.stopPullDownRefresh(),
     })
   }
 

@@ -15,6 +15,8 @@ export interface NewsChannelState {
   category_list: NewsCategory[]
 }
 
+const LIST = 'list'
+
 export default class NewsIndexPage extends Page<NewsChannelState> {
   readonly #counter = new PageCounter(0)
 
@@ -43,29 +45,25 @@ export default class NewsIndexPage extends Page<NewsChannelState> {
   }
 
   getList(): void {
-    const ticket = this.#counter.send()
-    this.app.Request.get<unknown>({
+    const page = this.#counter.page
+    // One slot for every tab: a reply for a tab left since, or from before a pull-down, is dropped.
+    this.get<unknown>({
       url: '/news/article/list',
-      data: newsListParams(ticket.page, this.state.parent_id, this.state.category_id),
+      slot: LIST,
+      data: newsListParams(page, this.state.parent_id, this.state.category_id),
       success: (res) => {
-        if (!this.#counter.isCurrent(ticket)) return
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         const data = recordOf(res.data)
         if (Array.isArray(data?.category_list)) this.state.category_list = data.category_list as NewsCategory[]
-        if (ticket.page === 1) this.state.article_list = []
+        if (page === 1) this.state.article_list = []
         const items = listOf<ArticleSummary>(data?.article_list)
         if (items.length === 0) return this.#counter.finish()
         this.state.article_list.push(...items)
-      },
-      complete: () => {
-        this.#counter.settle(ticket)
-        this.stopPullDownRefresh()
       },
     })
   }
 
   onReachBottom(): void {
-    if (this.#counter.advance()) this.getList()
+    if (!this.sending(LIST) && this.#counter.advance()) this.getList()
   }
 
   /** The articles shown stay until the first page of the new selection replaces them. */

@@ -1,8 +1,9 @@
 // A partner (brand or shop): header, and its goods, news or spaces under three tabs, page by page.
+import { routeTo } from '../../app/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { PageCounter } from '../../core/paging'
-import { buildRoute, type Query } from '../../core/route'
+import type { Query } from '../../core/route'
 import type { ArticleSummary, Id, SpaceSummary } from '../../rules/content'
 import type { GoodsSummary } from '../../rules/price'
 import { listOf, recordOf } from '../../rules/lists'
@@ -22,6 +23,8 @@ export interface PartnerHomeState {
   list: PartnerEntry[]
   partner: Partial<PartnerRecord>
 }
+
+const LIST = 'list'
 
 export default class PartnerHomePage extends Page<PartnerHomeState> {
   readonly tabs = PARTNER_TABS
@@ -65,7 +68,7 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
   }
 
   reachBottom(): void {
-    if (this.#counter.advance()) this.#load()
+    if (!this.sending(LIST) && this.#counter.advance()) this.#load()
   }
 
   onReachBottom(): void {
@@ -97,25 +100,21 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
   }
 
   #getList(type: PartnerType): void {
-    const ticket = this.#counter.send()
+    const page = this.#counter.page
     // The body empties at once, so the new tab shows its empty state until its first page.
-    if (ticket.page === 1) this.state.list = []
-    this.app.Request.get<unknown>({
+    if (page === 1) this.state.list = []
+    // One slot for the three tabs: a reply for a tab left since, or from before a pull-down, is dropped.
+    this.get<unknown>({
       url: partnerTab(type).url,
-      data: { page: ticket.page, partner_id: this.#partnerId },
+      slot: LIST,
+      data: { page, partner_id: this.#partnerId },
       success: (res) => {
-        if (!this.#counter.isCurrent(ticket)) return
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         const data = recordOf(res.data)
         const partner = recordOf(data?.partner)
         if (partner) this.state.partner = partner as Partial<PartnerRecord>
         const items = listOf<PartnerEntry>(data?.list)
         if (items.length === 0) return this.#counter.finish()
         this.state.list.push(...items)
-      },
-      complete: () => {
-        this.#counter.settle(ticket)
-        this.stopPullDownRefresh()
       },
     })
   }
@@ -124,6 +123,6 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
   onPartner(): void {
     const id = this.state.partner.partner_id
     if (id === undefined || id === '') return
-    this.navigateTo(buildRoute('/pages/partner/home', { partner_id: id }))
+    this.navigateTo(routeTo('pages/partner/home', { partner_id: id }))
   }
 }

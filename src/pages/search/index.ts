@@ -1,15 +1,14 @@
 // The search screen: a keyword typed or picked from the hot words.
+import { routeTo } from '../../app/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { buildRoute } from '../../core/route'
 import { listOf } from '../../rules/lists'
+import type { ResponseEnvelope } from '../../services/request'
 
 export interface SearchState {
   keyword: string
   hotword: string[]
 }
-
-export const RESULT_ROUTE = '/pages/search/result'
 
 export default class SearchIndexPage extends Page<SearchState> {
   constructor(app: AppContext) {
@@ -21,16 +20,13 @@ export default class SearchIndexPage extends Page<SearchState> {
   }
 
   init(): void {
-    this.app.Request.get<unknown>({
-      url: '/search/hotword',
-      success: (res) => {
-        // The list is taken whatever the code says; only texts make a hot word.
-        this.state.hotword = listOf<unknown>(res.data)
-          .filter((word) => typeof word === 'string' || typeof word === 'number')
-          .map(String)
-      },
-      complete: () => this.stopPullDownRefresh(),
-    })
+    // The list is taken whatever the code says; only texts make a hot word.
+    const take = (res: ResponseEnvelope<unknown>) => {
+      this.state.hotword = listOf<unknown>(res.data)
+        .filter((word) => typeof word === 'string' || typeof word === 'number')
+        .map(String)
+    }
+    this.get<unknown>({ url: '/search/hotword', success: take, refused: take })
   }
 
   /** The field's text, kept in step as the user types. */
@@ -40,11 +36,11 @@ export default class SearchIndexPage extends Page<SearchState> {
 
   /** The keyboard's search key or the search button: the results take this screen's place. */
   onSubmit(): void {
-    this.redirectTo(buildRoute(RESULT_ROUTE, { keyword: this.state.keyword }))
+    this.redirectTo(routeTo('pages/search/result', { keyword: this.state.keyword }))
   }
 
   /** A hot word opens the results above this screen. */
   onHotword(word: string): void {
-    this.navigateTo(buildRoute(RESULT_ROUTE, { keyword: word }))
+    this.navigateTo(routeTo('pages/search/result', { keyword: word }))
   }
 }

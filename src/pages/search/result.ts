@@ -1,8 +1,9 @@
 // Search results: matching artists, then goods page by page. Also the goods listing that other
 // screens open with a category or a subject instead of a keyword.
+import { routeTo } from '../../app/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { buildRoute, type Query } from '../../core/route'
+import type { Query } from '../../core/route'
 import { PageCounter } from '../../core/paging'
 import { listOf, recordOf } from '../../rules/lists'
 import { searchEmptyNote, searchFilters, searchParams, type SearchFilters } from '../../rules/search'
@@ -19,6 +20,8 @@ export interface SearchResultState extends SearchFilters {
   user_list: SearchArtist[]
   goods_list: GoodsSummary[]
 }
+
+const LIST = 'list'
 
 export default class SearchResultPage extends Page<SearchResultState> {
   readonly #counter = new PageCounter(0)
@@ -54,13 +57,12 @@ export default class SearchResultPage extends Page<SearchResultState> {
   }
 
   getList(): void {
-    const ticket = this.#counter.send()
-    this.app.Request.get<unknown>({
+    // A page asked for before a pull-down is dropped.
+    this.get<unknown>({
       url: '/search',
-      data: searchParams(this.state, ticket.page),
+      slot: LIST,
+      data: searchParams(this.state, this.#counter.page),
       success: (res) => {
-        if (!this.#counter.isCurrent(ticket)) return
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         const data = recordOf(res.data)
         const goods = listOf<GoodsSummary>(data?.goods_list)
         if (goods.length > 0) this.state.goods_list.push(...goods)
@@ -68,18 +70,14 @@ export default class SearchResultPage extends Page<SearchResultState> {
         // The artists of the latest page replace those shown, even when none came.
         if (data && Array.isArray(data.user_list)) this.state.user_list = data.user_list as SearchArtist[]
       },
-      complete: () => {
-        this.#counter.settle(ticket)
-        this.stopPullDownRefresh()
-      },
     })
   }
 
   onReachBottom(): void {
-    if (this.#counter.advance()) this.getList()
+    if (!this.sending(LIST) && this.#counter.advance()) this.getList()
   }
 
   onArtist(artist: SearchArtist): void {
-    this.navigateTo(buildRoute('/pages/artist/home', { artist_id: artist.user_id }))
+    this.navigateTo(routeTo('pages/artist/home', { artist_id: artist.user_id }))
   }
 }

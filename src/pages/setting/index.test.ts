@@ -75,6 +75,30 @@ describe('settings screen', () => {
     expect(released).toBe(1)
   })
 
+  it('a second picture uploaded before the first is answered: only the later is saved, both files are freed', async () => {
+    const { t, page } = await openFromMine()
+    const released: string[] = []
+    page.uploadAvatar({ path: 'blob:1', release: () => released.push('1') })
+    page.uploadAvatar({ path: 'blob:2', release: () => released.push('2') })
+    const [first, second] = t.requestsTo('/file/upload')
+    second.respond({ status: 200, body: JSON.stringify(ok({ url: 'https://img.lanxu.test/2.jpg' })) })
+    first.respond({ status: 200, body: JSON.stringify(ok({ url: 'https://img.lanxu.test/1.jpg' })) })
+    expect(released.sort()).toEqual(['1', '2'])
+    expect(t.requestsTo('/user/change/profile').map((r) => r.data.avatar)).toEqual(['https://img.lanxu.test/2.jpg'])
+  })
+
+  it('leaving the screen during an upload frees the file and saves nothing', async () => {
+    const { t, page } = await openFromMine()
+    let released = 0
+    page.uploadAvatar({ path: 'blob:x', release: () => released++ })
+    page.navigateBack()
+    await t.settle()
+    expect(released).toBe(1)
+    t.request('/file/upload').respond({ status: 200, body: JSON.stringify(ok({ url: 'u' })) })
+    expect(released).toBe(1)
+    expect(t.requestsTo('/user/change/profile')).toHaveLength(0)
+  })
+
   it('a refused profile change shows the message and does not reload', async () => {
     const { t, page } = await openFromMine()
     page.uploadAvatar({ path: 'blob:x' })

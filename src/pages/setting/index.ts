@@ -1,4 +1,5 @@
 // "/pages/setting/index": the avatar, the way to the profile and the address book, and logout.
+import { routeTo } from '../../app/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { returnAndReload } from '../../core/return'
@@ -26,8 +27,15 @@ interface UploadData {
   url?: unknown
 }
 
-export default class SettingIndexPage extends Page<SettingState> {
-  #loggingOut = false
+/** A second tap on "退出账号" would go out without a token and be sent to the login screen. */
+export type SettingAction = 'logout'
+
+export default class SettingIndexPage extends Page<SettingState, SettingAction> {
+  /**
+   * Cropped files not freed yet. They go when the latest upload ends or the screen closes: the
+   * reply of an earlier upload, or one reaching a closed screen, is never read, so frees nothing.
+   */
+  readonly #held: (() => void)[] = []
 
   constructor(app: AppContext) {
     super(app, { mine: {} })
@@ -38,65 +46,59 @@ export default class SettingIndexPage extends Page<SettingState> {
   }
 
   init(): void {
-    this.app.Request.get<InfoData>({
+    this.get<InfoData>({
       url: '/my/info',
       success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         this.state.mine = userRecord(res.data?.user)
       },
-      complete: () => this.stopPullDownRefresh(),
     })
   }
 
   /** The avatar component's upload event: upload the file, save its address, reload. */
   uploadAvatar(picture: CroppedPicture): void {
-    this.app.Request.upload<UploadData>({
+    if (picture.release) this.#held.push(picture.release)
+    const sent = this.upload<UploadData>({
       url: '/file/upload',
       filePath: picture.path,
       name: 'file',
       formData: {},
-      success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
-        this.#saveAvatar(shownText(res.data?.url))
-      },
-      complete: () => picture.release?.(),
+      success: (res) => this.#saveAvatar(shownText(res.data?.url)),
+      complete: () => this.#releaseHeld(),
     })
+    if (!sent) this.#releaseHeld()
   }
 
   onProfile(): void {
-    this.navigateTo('./profile/index')
+    this.navigateTo(routeTo('pages/setting/profile/index'))
   }
 
   onAddress(): void {
-    this.navigateTo('./address/list')
+    this.navigateTo(routeTo('pages/setting/address/list'))
   }
 
   onLogout(): void {
-    // A second tap would go out without a token and be sent to the login screen.
-    if (this.#loggingOut) return
-    this.#loggingOut = true
-    this.app.Request.post({
+    const sent = this.post({
       url: '/user/logout',
-      success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
-        returnAndReload(this.app)
-      },
-      complete: () => {
-        this.#loggingOut = false
-      },
+      action: 'logout',
+      success: () => returnAndReload(this.app),
     })
     // The call carries the token; from here on the device holds none.
-    this.app.platform.storage.remove(TOKEN_KEY)
+    if (sent) this.app.platform.storage.remove(TOKEN_KEY)
+  }
+
+  onUnload(): void {
+    this.#releaseHeld()
   }
 
   #saveAvatar(avatar: string): void {
-    this.app.Request.post({
+    this.post({
       url: '/user/change/profile',
       data: { avatar, nickname: shownText(this.state.mine.nickname) },
-      success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
-        this.init()
-      },
+      success: () => this.init(),
     })
+  }
+
+  #releaseHeld(): void {
+    for (const release of this.#held.splice(0)) release()
   }
 }

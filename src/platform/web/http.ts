@@ -26,10 +26,11 @@ export function queryString(data: Record<string, ParamValue>): string {
 
 async function readReply(response: Response): Promise<HttpReply> {
   const text = await response.text()
+  const date = response.headers.get('Date') ?? undefined
   try {
-    return { status: response.status, body: JSON.parse(text) as unknown }
+    return { status: response.status, body: JSON.parse(text) as unknown, date }
   } catch {
-    return { status: response.status, body: text }
+    return { status: response.status, body: text, date }
   }
 }
 
@@ -87,7 +88,11 @@ export function createHttp(timeoutMs = NETWORK_TIMEOUT_MS): Http {
           form.append(upload.name, file, 'upload' + extensionOf(file.type))
           const response = await fetch(upload.url, { method: 'POST', headers: upload.headers, body: form, signal })
           // Upload replies arrive as text; the request client parses them.
-          return { status: response.status, body: await response.text() }
+          return {
+            status: response.status,
+            body: await response.text(),
+            date: response.headers.get('Date') ?? undefined,
+          }
         }),
         upload,
       )

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, h, nextTick, type Component } from 'vue'
-import { TestApp, ok } from '../../../../tests/support/app'
+import { TestApp, ok, refused } from '../../../../tests/support/app'
 import type MallDetailPage from '../detail'
 import BidRows from './BidRows.vue'
+import BidWindow from './BidWindow.vue'
 import BottomBar from './BottomBar.vue'
 import VariantWindow from './VariantWindow.vue'
 
@@ -90,6 +91,22 @@ describe('bottom bar', () => {
     button('立即报名')!.click()
     await t.settle()
     expect(t.top().route).toBe('/pages/auction/apply?mall_goods_id=905')
+  })
+})
+
+describe('bidding window', () => {
+  it('"立即出价" is grey while a bid is on its way, and usable again once it is refused', async () => {
+    const { t, page } = await openDetail({ goods_type: 2 })
+    mount(BidWindow, { page })
+    button('立即出价')!.click()
+    await nextTick()
+    expect(buttons()).toContain('立即出价 (grey)')
+    button('立即出价')!.click()
+    expect(t.requestsTo('/mall/auction/bid')).toHaveLength(1)
+    t.reply('/mall/auction/bid', refused('出价必须高于当前价'))
+    await nextTick()
+    expect(buttons()).toContain('立即出价')
+    expect(t.dialogTexts()).toEqual(['出价必须高于当前价'])
   })
 })
 

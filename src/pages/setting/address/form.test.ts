@@ -139,6 +139,17 @@ describe('address form', () => {
     expect(page.regionText).toBe('广东省, 请选择, 请选择')
   })
 
+  it('a saved province missing from its level drops the cities asked for before it arrived', async () => {
+    const { t, page } = await openForm('/pages/setting/address/form?user_address_id=31')
+    replyAreas(t)
+    page.changeRegion([2, 0, 0])
+    t.reply('/my/address/info', ok({ ...SAVED, province_name: '台湾省' }))
+    replyAreas(t)
+    expect(page.positions).toEqual([0, 0, 0])
+    expect(page.state.city.list).toEqual(['请选择'])
+    expect(page.regionText).toBe('请选择, 请选择, 请选择')
+  })
+
   it('a refused saved address shows the message and leaves the form empty', async () => {
     const { t, page } = await openForm('/pages/setting/address/form?user_address_id=31')
     replyAreas(t)

@@ -5,6 +5,7 @@ import { Page } from '../../../core/page'
 import { returnAndReload } from '../../../core/return'
 import type { Query } from '../../../core/route'
 import {
+  areaAt,
   areaRecords,
   emptyLevel,
   filledLevel,
@@ -52,13 +53,13 @@ interface SavedAddress {
   district_name?: unknown
 }
 
-export default class AddressFormPage extends Page<AddressFormState> {
-  /** The latest request of each level; a reply to an earlier one is dropped. */
-  readonly #latest: Record<LevelName, number> = { province: 0, city: 0, district: 0 }
+/** One save per tap: a second success would close the list beneath as well. */
+export type AddressFormAction = 'save'
+
+export default class AddressFormPage extends Page<AddressFormState, AddressFormAction> {
   #provincesLoaded = false
   /** The saved address whose names the picker is still to stand at, once the provinces are there. */
   #saved: SavedAddress | undefined
-  #saving = false
 
   constructor(app: AppContext) {
     super(app, {
@@ -107,7 +108,6 @@ export default class AddressFormPage extends Page<AddressFormState> {
     this.#loadLevel('city', pid, () => {
       // New cities: the districts of the old city are gone, and so is any still on its way.
       this.state.district = emptyLevel()
-      this.#latest.district++
       arrived?.()
     })
   }
@@ -139,23 +139,15 @@ export default class AddressFormPage extends Page<AddressFormState> {
   }
 
   onSubmit(): void {
-    // One save per tap: a second success would close the list beneath as well.
-    if (this.#saving) return
     const { form, province, city, district } = this.state
     form.province_name = selectedName(province)
     form.city_name = selectedName(city)
     form.district_name = selectedName(district)
-    this.#saving = true
-    this.app.Request.post({
+    this.post({
       url: '/my/address/form',
+      action: 'save',
       data: { ...form, is_default: [...form.is_default] },
-      success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
-        returnAndReload(this.app)
-      },
-      complete: () => {
-        this.#saving = false
-      },
+      success: () => returnAndReload(this.app),
     })
   }
 
@@ -163,26 +155,40 @@ export default class AddressFormPage extends Page<AddressFormState> {
     return [this.state.province, this.state.city, this.state.district]
   }
 
+  /**
+   * Each level its own slot, so only the latest list of a level is taken; and only while the
+   * level above still stands at the area it was asked for (its list replaced, or cleared, since:
+   * the reply belongs to an area no longer chosen).
+   */
   #loadLevel(name: LevelName, pid: unknown, arrived: () => void): void {
-    const ticket = ++this.#latest[name]
-    this.app.Request.post<unknown>({
+    const asked = () => this.#parentId(name) === pid
+    this.post<unknown>({
       url: '/my/address/aera',
+      slot: name,
       data: { pid: pid as string | number },
       success: (res) => {
-        if (ticket !== this.#latest[name]) return
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        if (!asked()) return
         this.state[name] = filledLevel(areaRecords(res.data), this.state[name].index)
         arrived()
+      },
+      refused: (res) => {
+        if (asked()) this.app.Prompt.alert(res.msg)
       },
     })
   }
 
+  /** The id of the area chosen in the level above; 0 (the country) above the provinces. */
+  #parentId(name: LevelName): unknown {
+    if (name === 'province') return 0
+    const above = name === 'city' ? this.state.province : this.state.city
+    return areaAt(above, above.index)?.id
+  }
+
   #getInfo(): void {
-    this.app.Request.post<SavedAddress | null>({
+    this.post<SavedAddress | null>({
       url: '/my/address/info',
       data: { user_address_id: this.state.form.user_address_id },
       success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         const saved = res.data ?? {}
         const { form } = this.state
         form.fullname = shownText(saved.fullname)
@@ -222,9 +228,6 @@ export default class AddressFormPage extends Page<AddressFormState> {
 
   #clearBelow(name: LevelName): void {
     const below: LevelName[] = name === 'province' ? ['city', 'district'] : name === 'city' ? ['district'] : []
-    for (const level of below) {
-      this.state[level] = emptyLevel()
-      this.#latest[level]++
-    }
+    for (const level of below) this.state[level] = emptyLevel()
   }
 }

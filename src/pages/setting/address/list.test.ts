@@ -129,6 +129,18 @@ describe('address list', () => {
     expect(page.state.list.map((a) => a.user_address_id)).toEqual([32])
   })
 
+  it('two deletes on their way at once each remove their own entry, whatever order the replies come in', async () => {
+    const { t, page } = await openOverCaller('/pages/setting/address/list')
+    page.onLongTap(0)
+    t.modal().answer(true)
+    page.onLongTap(1)
+    t.modal().answer(true)
+    const [home, office] = t.requestsTo('/my/address/del')
+    office.reply(ok(null))
+    home.reply(ok(null))
+    expect(page.state.list).toEqual([])
+  })
+
   it('a refused delete keeps the entry', async () => {
     const { t, page } = await openOverCaller('/pages/setting/address/list')
     page.onLongTap(1)

@@ -1,10 +1,12 @@
 // "/pages/setting/address/list": the user's addresses. In select mode ("?type=select") a tap
 // hands the whole record to the screen beneath; otherwise it opens the address in the form.
+import { routeTo } from '../../../app/routes'
 import type { AppContext } from '../../../core/app-context'
 import { Page, type TitleBarButtonTap } from '../../../core/page'
 import { returnAndReload } from '../../../core/return'
-import { buildRoute, type Query } from '../../../core/route'
+import type { Query } from '../../../core/route'
 import { DELETE_QUESTION, entryPosition, isSelectMode } from '../../../rules/address-book'
+import { shownText } from '../../../rules/record'
 import type { ShippingAddress } from '../../../rules/shipping-address'
 
 export interface AddressListState {
@@ -38,13 +40,11 @@ export default class AddressListPage extends Page<AddressListState> {
   }
 
   init(): void {
-    this.app.Request.get<ListData>({
+    this.get<ListData>({
       url: '/my/address/list',
       success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         this.state.list = addressRecords(res.data?.list)
       },
-      complete: () => this.stopPullDownRefresh(),
     })
   }
 
@@ -52,7 +52,7 @@ export default class AddressListPage extends Page<AddressListState> {
     const record = this.state.list[i]
     if (!record) return
     if (!this.selectMode) {
-      this.navigateTo(buildRoute('./form', { user_address_id: record.user_address_id }))
+      this.navigateTo(routeTo('pages/setting/address/form', { user_address_id: record.user_address_id }))
       return
     }
     // One hand-over: a second tap would close the screen beneath as well.
@@ -67,11 +67,12 @@ export default class AddressListPage extends Page<AddressListState> {
     const record = this.state.list[i]
     if (!record) return
     this.app.Prompt.confirm(DELETE_QUESTION, () => {
-      this.app.Request.post({
+      this.post({
         url: '/my/address/del',
+        // Each address its own slot: deleting one never drops the reply of deleting another.
+        slot: `del:${shownText(record.user_address_id)}`,
         data: { user_address_id: record.user_address_id },
-        success: (res) => {
-          if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
+        success: () => {
           // The list may have been reloaded while the question was open.
           const at = entryPosition(this.state.list, record)
           if (at >= 0) this.state.list.splice(at, 1)
@@ -82,6 +83,6 @@ export default class AddressListPage extends Page<AddressListState> {
 
   /** The title-bar button (the add glyph): a new address, in either mode. */
   onNavigationBarButtonTap(_button?: TitleBarButtonTap): void {
-    this.navigateTo('./form')
+    this.navigateTo(routeTo('pages/setting/address/form'))
   }
 }

@@ -13,9 +13,10 @@ interface InfoData {
   user?: unknown
 }
 
-export default class ProfilePage extends Page<ProfileState> {
-  #saving = false
+/** One save per tap: a second success would close the settings screen too. */
+export type ProfileAction = 'save'
 
+export default class ProfilePage extends Page<ProfileState, ProfileAction> {
   constructor(app: AppContext) {
     super(app, { form: { nickname: '', avatar: '' } })
   }
@@ -25,15 +26,13 @@ export default class ProfilePage extends Page<ProfileState> {
   }
 
   init(): void {
-    this.app.Request.get<InfoData>({
+    this.get<InfoData>({
       url: '/my/info',
       success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
         const user = userRecord(res.data?.user)
         this.state.form.nickname = shownText(user.nickname)
         this.state.form.avatar = shownText(user.avatar)
       },
-      complete: () => this.stopPullDownRefresh(),
     })
   }
 
@@ -42,21 +41,12 @@ export default class ProfilePage extends Page<ProfileState> {
   }
 
   onSubmit(): void {
-    // One save per tap: a second success would close the settings screen too.
-    if (this.#saving) return
-    this.#saving = true
     const { nickname, avatar } = this.state.form
-    this.app.Request.get({
+    this.get({
       url: '/user/change/profile',
+      action: 'save',
       data: { nickname, avatar },
-      success: (res) => {
-        if (Number(res.code) !== 1) return this.app.Prompt.alert(res.msg)
-        returnAndReload(this.app)
-      },
-      complete: () => {
-        this.#saving = false
-        this.stopPullDownRefresh()
-      },
+      success: () => returnAndReload(this.app),
     })
   }
 }
