@@ -11,7 +11,9 @@ export function viewOf(path: string): Component {
   if (!view) {
     const loaders = SCREEN_LOADERS[key]
     if (!loaders) throw new Error(`No view for ${path}`)
-    view = defineAsyncComponent(loaders.view)
+    // Taken from the module by hand: a loader that answers with a plain { default } record (a
+    // view shipped with the entry) would otherwise be taken for the component itself.
+    view = defineAsyncComponent(async () => (await loaders.view()).default)
     views.set(key, view)
   }
   return view
