@@ -13,7 +13,7 @@ import { bundleFigures } from './bundle'
 import { articleHtml, hostileHtml, timeCalls } from './hot'
 import { startFloor } from './floor'
 import { heapFigures } from './heap'
-import { startupFigures, SLOW_PROFILE, type Spread } from './startup'
+import { PHONE_POSITION, SLOW_PROFILE, startupFigures, type Spread } from './startup'
 
 const TARGETS = {
   initialJsKiB: 60,
@@ -100,11 +100,11 @@ async function main(): Promise<void> {
   const server = await startServer({ port, dataDir, imageHost: `http://127.0.0.1:${port}` })
   const floor = await startFloor()
   try {
-    // What the first "/home" reply puts on the screen: the nearest space, the goods of the grid.
+    // What the first "/home" reply puts on the phone's screen: the nearest space, the goods of the grid.
     const home = await apiCall<{ space: { name: string }[]; goods: { mall_goods_id: number; title: string }[] }>(
       server.url,
       '/home',
-      { latitude: '23.12294', longitude: '113.31457' },
+      { ...PHONE_POSITION },
       '',
       'GET',
     )

@@ -56,13 +56,16 @@ async function slowDown(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PROFILE.cpuSlowdown })
 }
 
+/** Where the phone stands (central Guangzhou). */
+export const PHONE_POSITION = { latitude: 23.1291, longitude: 113.2644 } as const
+
 /** A fresh phone: its own cache and storage, a position it may read. */
 export async function openPhone(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     locale: 'zh-CN',
     permissions: ['geolocation'],
-    geolocation: { latitude: 23.1291, longitude: 113.2644 },
+    geolocation: PHONE_POSITION,
   })
   return context.newPage()
 }
