@@ -1,4 +1,4 @@
-// The floor the browser figures are compared with: the app in bench/floor (the same toolchain,
+// The floor the browser figures are compared with: the app in bench/floor-app (the same toolchain,
 // five Vant components, one JSON reply shown), built into a temporary folder in this run and
 // served compressed by a small static server, as the stand-in serves the app.
 import vue from '@vitejs/plugin-vue'
@@ -43,7 +43,7 @@ export async function startFloor(): Promise<Floor> {
   const outDir = mkdtempSync(join(tmpdir(), 'lanxu-floor-'))
   await build({
     configFile: false,
-    root: join(import.meta.dirname, 'floor'),
+    root: join(import.meta.dirname, 'floor-app'),
     base: './',
     logLevel: 'warn',
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), vantIconFont()],
