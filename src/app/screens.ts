@@ -10,6 +10,8 @@ import { SCREENS, type ScreenPath } from './routes'
 export interface ScreenLoaders {
   model: () => Promise<{ default: PageConstructor }>
   view: () => Promise<{ default: Component }>
+  /** The view itself when it ships with the entry: drawn at once, without a loading step. */
+  shippedView?: Component
 }
 
 type Loaders<T> = Record<string, () => Promise<{ default: T }>>
@@ -33,6 +35,7 @@ function loadersOf(path: string): ScreenLoaders {
     return {
       model: () => Promise.resolve({ default: shipped.model }),
       view: () => Promise.resolve({ default: shipped.view }),
+      shippedView: shipped.view,
     }
   }
   const file = `../${path}`

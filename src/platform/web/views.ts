@@ -11,9 +11,8 @@ export function viewOf(path: string): Component {
   if (!view) {
     const loaders = SCREEN_LOADERS[key]
     if (!loaders) throw new Error(`No view for ${path}`)
-    // Taken from the module by hand: a loader that answers with a plain { default } record (a
-    // view shipped with the entry) would otherwise be taken for the component itself.
-    view = defineAsyncComponent(async () => (await loaders.view()).default)
+    // A view shipped with the entry draws at once; the others load on first use.
+    view = loaders.shippedView ?? defineAsyncComponent(async () => (await loaders.view()).default)
     views.set(key, view)
   }
   return view
