@@ -70,7 +70,8 @@ export async function openPhone(browser: Browser): Promise<Page> {
   return context.newPage()
 }
 
-export const launchChromium = () => chromium.launch({ executablePath: chromiumOrExit(), args: CHROMIUM_ARGS })
+export const launchChromium = (extraArgs: string[] = []) =>
+  chromium.launch({ executablePath: chromiumOrExit(), args: [...CHROMIUM_ARGS, ...extraArgs] })
 
 const marksOf = (page: Page) => page.evaluate(() => window.__sight as SightMarks)
 
