@@ -1,7 +1,6 @@
 // The payment bridge for browsers. The server's order information carries a cashier address;
 // the cashier opens in an in-app sheet and the payment completes when the sheet closes,
 // whatever happened in it. Information without a usable address fails at once.
-import { createApp, h } from 'vue'
 import type { PaymentRequest } from '../../core/platform'
 import type { CashierResult } from '../../rules/cashier'
 
@@ -27,30 +26,6 @@ export function cashierAddress(orderInfo: unknown, origin: string): URL | undefi
   }
 }
 
-/** Mounts the cashier sheet on demand (its code too) and removes it once it has closed. */
-async function openCashier(address: URL, closed: (result: CashierResult | undefined) => void): Promise<void> {
-  const { default: PaymentSheet } = await import('./PaymentSheet.vue')
-  const container = document.createElement('div')
-  container.className = 'cashier-host'
-  document.body.appendChild(container)
-  const sheet = createApp({
-    render: () =>
-      h(PaymentSheet, {
-        src: address.href,
-        origin: address.origin,
-        onClosed: (result: CashierResult | undefined) => {
-          // Unmount after the event has been delivered, not from inside it.
-          void Promise.resolve().then(() => {
-            sheet.unmount()
-            container.remove()
-            closed(result)
-          })
-        },
-      }),
-  })
-  sheet.mount(container)
-}
-
 export function createWebPayment(): (request: PaymentRequest) => void {
   return (request) => {
     let ended = false
@@ -63,6 +38,7 @@ export function createWebPayment(): (request: PaymentRequest) => void {
     }
     const address = cashierAddress(request.orderInfo, window.location.origin)
     if (!address) return end(undefined)
-    openCashier(address, end).catch(() => end(undefined))
+    // The sheet's code, and Vue's with it, loads when a payment starts.
+    import('./cashier-sheet').then(({ openCashier }) => openCashier(address, end)).catch(() => end(undefined))
   }
 }

@@ -11,8 +11,8 @@ export function viewOf(path: string): Component {
   if (!view) {
     const loaders = SCREEN_LOADERS[key]
     if (!loaders) throw new Error(`No view for ${path}`)
-    // A view shipped with the entry draws at once; the others load on first use.
-    view = loaders.shippedView ?? defineAsyncComponent(async () => (await loaders.view()).default)
+    // A view loaded already (the first screen's, one fetched ahead) draws at once.
+    view = loaders.loadedView() ?? defineAsyncComponent(async () => (await loaders.view()).default)
     views.set(key, view)
   }
   return view

@@ -1,0 +1,14 @@
+// The shell on screen: Vue, the shell's frame and the first screen's view. The entry fetches
+// this module alongside itself and draws with it once the home tab's first call has left.
+import { createApp as createVueApp, h } from 'vue'
+import type { Navigator } from '../../core/navigator'
+import { deferLazyPictures } from './lazy-pictures'
+import Shell from './Shell.vue'
+import '../../assets/iconfont.css'
+
+export function mountShell(nav: Navigator): void {
+  const appBox = document.getElementById('app')
+  if (appBox) deferLazyPictures(appBox)
+  createVueApp({ render: () => h(Shell, { nav }) }).mount('#app')
+  document.getElementById('splash')?.remove()
+}
