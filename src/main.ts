@@ -1,16 +1,16 @@
 // Browser entry: the app on the web platform. The home tab's first call leaves before anything
-// is drawn: the position read starts here, the home screen is created and loaded before Vue
-// mounts, the shell's code comes alongside this file (not after it), and work the home does not
-// need waits until its content is up.
+// is drawn: the position read starts with the entry's first line, the home screen is created
+// and loaded before Vue mounts, the shell's code comes alongside this file (not after it), and
+// work the home does not need waits until its content is up.
+// First of all: the address and the position read (its answer comes while the rest loads).
+import { entryTab as entry, history, positionAhead as position, route } from './platform/web/start'
 import { effect, stop } from 'vue'
 import { createApp, launch } from './app/app'
 import { resolveConfig } from './app/config'
-import { readPositionAhead } from './app/position-ahead'
-import { HOME_ROUTE, isRegisteredRoute, isTab } from './app/routes'
+import { HOME_ROUTE, isRegisteredRoute } from './app/routes'
 import { SCREEN_LOADERS, loadModel } from './app/screens'
 import type { Page } from './core/page'
 import { parseRoute } from './core/route'
-import { HistorySync } from './platform/web/history'
 import { createWebPlatform } from './platform/web/index'
 import { registerServiceWorker } from './platform/web/install'
 import { prefetchLikelyScreens } from './platform/web/prefetch'
@@ -26,13 +26,7 @@ const POSITION_WAIT_MS = 150
 const settings = __LANXU_SETTINGS__
 if (!settings) throw new Error('The build carries no settings')
 
-// A reload or a shared link reopens the route in the address, above the home tab.
-const history = new HistorySync()
-const route = history.initialRoute()
-const entry = isRegisteredRoute(route) && isTab(parseRoute(route).path) ? route : undefined
 const web = createWebPlatform(() => document.getElementById('app'))
-// Only the home tab reads the position at launch; any other first tab asks nobody for it.
-const position = parseRoute(entry ?? HOME_ROUTE).path === HOME_ROUTE ? readPositionAhead(web.geolocation) : undefined
 
 const app = createApp({
   platform: position ? { ...web, geolocation: position } : web,
