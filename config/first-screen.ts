@@ -1,13 +1,16 @@
-// The first screen's drawing code in one file that the page asks for together with the entry.
-// The entry (src/main.ts) carries only what the home tab's first call needs, so that call
-// leaves as soon as that small file has come; Vue's drawing code, the shell and the home
-// tab's view come meanwhile in one file, not as a wave of small ones queued behind each other
-// on the browser's few connections.
+// The home tab's start in three files that the page asks for at once:
+// - "start", a few hundred bytes run as soon as they come: the address and the position read;
+// - the entry (src/main.ts), only what the home tab's first call needs, so that call leaves as
+//   soon as this file has come;
+// - "first-screen", Vue's drawing code, the shell and the home tab's view, in one file, not as
+//   a wave of small ones queued behind each other on the browser's few connections.
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 
 const source = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url))
+const START = source('platform/web/start.ts')
 const ENTRY = source('main.ts')
+export const START_CHUNK = 'start'
 const FIRST_SCREEN = [source('platform/web/mount.ts'), source('pages/index/index.vue')]
 export const FIRST_SCREEN_CHUNK = 'first-screen'
 
@@ -34,32 +37,30 @@ function staticallyReached(from: string[], graph: ModuleGraph, stop?: RegExp): S
   return seen
 }
 
-/**
- * Two files beside the entry: what the home tab's first call needs, and what the first screen's
- * drawing needs on top of that.
- */
+/** The three groups: the start file, what the home tab's first call needs, the first screen's drawing. */
 export function firstScreenGroups() {
-  let sets: { boot: Set<string>; first: Set<string> } | undefined
+  let sets: Record<'start' | 'boot' | 'first', Set<string>> | undefined
   const setsOf = (graph: ModuleGraph) => {
     if (!sets) {
-      const boot = staticallyReached([ENTRY], graph, DRAWING)
-      const first = new Set([...staticallyReached(FIRST_SCREEN, graph)].filter((m) => !boot.has(m) && !REACTIVITY.test(m)))
-      sets = { boot, first }
+      const start = staticallyReached([START], graph)
+      const boot = new Set([...staticallyReached([ENTRY], graph, DRAWING)].filter((m) => !start.has(m) || m === ENTRY))
+      const first = new Set(
+        [...staticallyReached(FIRST_SCREEN, graph)].filter((m) => !start.has(m) && !boot.has(m) && !REACTIVITY.test(m)),
+      )
+      sets = { start, boot, first }
     }
     return sets
   }
+  const group = (chunk: string, member: (id: string, graph: ModuleGraph) => boolean, priority: number) => ({
+    name: (id: string, graph: ModuleGraph) => (member(id, graph) ? chunk : null),
+    priority,
+    // Only the members: the entry's "vue" imports, followed, would pull the drawing code in.
+    includeDependenciesRecursively: false,
+  })
   return [
-    {
-      name: (id: string, graph: ModuleGraph) => (setsOf(graph).boot.has(id) || REACTIVITY.test(id) ? 'boot' : null),
-      priority: 2,
-      // Its "vue" imports would pull the drawing code in.
-      includeDependenciesRecursively: false,
-    },
-    {
-      name: (id: string, graph: ModuleGraph) => (setsOf(graph).first.has(id) ? FIRST_SCREEN_CHUNK : null),
-      priority: 1,
-      includeDependenciesRecursively: false,
-    },
+    group(START_CHUNK, (id, graph) => setsOf(graph).start.has(id) && id !== ENTRY, 3),
+    group('boot', (id, graph) => setsOf(graph).boot.has(id) || REACTIVITY.test(id), 2),
+    group(FIRST_SCREEN_CHUNK, (id, graph) => setsOf(graph).first.has(id), 1),
   ]
 }
 
@@ -74,20 +75,28 @@ export function preloadFirstScreen(): Plugin {
         if (!bundle || !entry) return
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
         const first = chunks.find((c) => c.name === FIRST_SCREEN_CHUNK)
-        if (!first) throw new Error('The build has no first-screen chunk')
+        const start = chunks.find((c) => c.name === START_CHUNK)
+        if (!first || !start)
+          throw new Error(`The build has no start or no first-screen chunk: ${chunks.map((c) => c.name).join(' ')}`)
         const files = new Set<string>()
-        // The entry's own imports are asked for already.
-        const asked = new Set([entry.fileName, ...entry.imports])
+        // The entry's own imports are asked for already, the start file runs on its own.
+        const asked = new Set([entry.fileName, ...entry.imports, start.fileName])
         const visit = (file: string) => {
           if (asked.has(file) || files.has(file)) return
           files.add(file)
           for (const imported of chunks.find((c) => c.fileName === file)?.imports ?? []) visit(imported)
         }
         visit(first.fileName)
-        const styles = [...files].flatMap((file) => [
-          ...(chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? []),
-        ]).filter((file) => !html.includes(file))
+        const styles = [...files]
+          .flatMap((file) => [...(chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? [])])
+          .filter((file) => !html.includes(file))
         return [
+          {
+            // Run as soon as it has come, before the entry: the entry imports the same module.
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: true, src: `./${start.fileName}` },
+            injectTo: 'head-prepend' as const,
+          },
           ...[...files].map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
