@@ -15,7 +15,6 @@ import { createWebPlatform } from './platform/web/index'
 import { registerServiceWorker } from './platform/web/install'
 import { prefetchLikelyScreens } from './platform/web/prefetch'
 import { watchNetwork } from './platform/web/network'
-import './assets/base.css'
 
 /**
  * How long the first drawing waits for the position. A slow phone takes about this long to

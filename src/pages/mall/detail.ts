@@ -24,6 +24,7 @@ import {
   type DetailWindow,
   type GoodsDetail,
 } from '../../rules/goods-detail'
+import { goodsHandOver, type GoodsPreview } from '../../rules/goods-preview'
 import { recordOf } from '../../rules/lists'
 import { amountMinus, amountPlus, settledAmount } from '../../rules/quantity'
 import { shownText } from '../../rules/record'
@@ -44,6 +45,8 @@ export interface DetailState {
   bidList: BidRecord[]
   /** The clock in whole Unix seconds; 0 until its first tick. */
   nowTime: number
+  /** The picture and title the tapped goods cell showed, until `detail` has come; null without one. */
+  preview: GoodsPreview | null
 }
 
 /** A bid is on its way: a second tap sends nothing. */
@@ -54,7 +57,16 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
   #clock: TimerHandle | undefined
 
   constructor(app: AppContext) {
-    super(app, { mine: {}, num: 1, specIndex: '', scrollIntoView: '', detail: {}, bidList: [], nowTime: 0 })
+    super(app, {
+      mine: {},
+      num: 1,
+      specIndex: '',
+      scrollIntoView: '',
+      detail: {},
+      bidList: [],
+      nowTime: 0,
+      preview: null,
+    })
   }
 
   /** This screen's own route, as links to it are written. */
@@ -64,6 +76,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
 
   onLoad(query: Query): void {
     this.#mallGoodsId = query.mall_goods_id ?? ''
+    this.state.preview = goodsHandOver.take(this.#mallGoodsId) ?? null
     const { timers } = this.app.platform
     this.#clock = timers.every(1000, () => {
       if (!this.closed) this.state.nowTime = wholeSeconds(this.app.ServerClock.now())
