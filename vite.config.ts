@@ -4,7 +4,7 @@ import type { ComponentResolver } from 'unplugin-vue-components'
 import Components from 'unplugin-vue-components/vite'
 import mobileForever from 'postcss-mobile-forever'
 import { defineConfig } from 'vite'
-import { firstScreenGroups, preloadFirstScreen } from './config/first-screen.ts'
+import { firstScreenGroups, laterFiles, preloadFirstScreen } from './config/first-screen.ts'
 import { clientSettingsFrom } from './config/settings.ts'
 import { serviceWorker } from './config/service-worker.ts'
 import { vantIconFont } from './config/vant-icon-font.ts'
@@ -69,6 +69,9 @@ export default defineConfig(() => {
       target: 'es2020',
       sourcemap: false,
       rollupOptions: { output: { codeSplitting: { groups: firstScreenGroups() } } },
+      // Browsers without module preloads load the same files, one after another; the polyfill
+      // would run only once the entry's own imports have come, too late to help.
+      modulePreload: { polyfill: false, resolveDependencies: laterFiles },
     },
   }
 })

@@ -1,13 +1,14 @@
 // The floor the browser figures are compared with: the app in bench/floor-app (the same toolchain,
 // five Vant components, one JSON reply shown), built into a temporary folder in this run and
-// served compressed by a small static server, as the stand-in serves the app.
+// served by a small static server compressed as the stand-in compresses (brotli at quality 6,
+// else gzip).
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { tmpdir } from 'node:os'
 import { extname, join, relative, sep } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import Components from 'unplugin-vue-components/vite'
 import { build } from 'vite'
 import { vantIconFont } from '../config/vant-icon-font'
@@ -52,10 +53,15 @@ export async function startFloor(): Promise<Floor> {
   const reply = content()
   writeFileSync(join(outDir, 'content.json'), JSON.stringify(reply))
 
-  const files = new Map<string, { body: Buffer; type: string }>()
+  const files = new Map<string, { br: Buffer; gzip: Buffer; type: string }>()
   for (const file of filesUnder(outDir)) {
     const path = `/${relative(outDir, file).split(sep).join('/')}`
-    files.set(path, { body: gzipSync(readFileSync(file)), type: TYPES[extname(file)] ?? 'application/octet-stream' })
+    const body = readFileSync(file)
+    files.set(path, {
+      br: brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 6 } }),
+      gzip: gzipSync(body),
+      type: TYPES[extname(file)] ?? 'application/octet-stream',
+    })
   }
   const server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://floor').pathname
@@ -64,8 +70,9 @@ export async function startFloor(): Promise<Floor> {
       response.writeHead(404).end()
       return
     }
-    response.writeHead(200, { 'Content-Type': file.type, 'Content-Encoding': 'gzip', 'Cache-Control': 'no-cache' })
-    response.end(file.body)
+    const encoding = /\bbr\b/.test(String(request.headers['accept-encoding'])) ? 'br' : 'gzip'
+    response.writeHead(200, { 'Content-Type': file.type, 'Content-Encoding': encoding, 'Cache-Control': 'no-cache' })
+    response.end(file[encoding])
   })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const address = server.address()

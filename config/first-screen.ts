@@ -1,5 +1,5 @@
 // The home tab's start in three files that the page asks for at once:
-// - "start", a few hundred bytes run as soon as they come: the address and the position read;
+// - "start", two KiB run as soon as they come: the address and the position read;
 // - the entry (src/main.ts), only what the home tab's first call needs, so that call leaves as
 //   soon as this file has come;
 // - "first-screen", Vue's drawing code, the shell and the home tab's view, in one file, not as
@@ -64,6 +64,15 @@ export function firstScreenGroups() {
   ]
 }
 
+/** Files index.html asks for at the start: a later screen's load need not ask for them again. */
+const INITIAL_FILE = new RegExp(
+  `(^|/)(${START_CHUNK}|boot|${FIRST_SCREEN_CHUNK}|rolldown-runtime|index)-[\\w-]+\\.(js|css)$`,
+)
+
+/** A lazily loaded screen's list of files to fetch with it, without those every start has fetched. */
+export const laterFiles = (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }): string[] =>
+  hostType === 'js' ? deps.filter((dep) => !INITIAL_FILE.test(dep)) : deps
+
 /** index.html asks for the first screen's file and its style sheets alongside the entry. */
 export function preloadFirstScreen(): Plugin {
   return {
@@ -90,9 +99,11 @@ export function preloadFirstScreen(): Plugin {
         const styles = [...files]
           .flatMap((file) => [...(chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? [])])
           .filter((file) => !html.includes(file))
-        return [
+        // The start file runs as soon as it has come, before the entry (which imports the same
+        // module): no other tag may ask for it in order.
+        const inOrder = new RegExp(`\\s*<script type="module" crossorigin src="\\./${start.fileName}"></script>`)
+        const tags = [
           {
-            // Run as soon as it has come, before the entry: the entry imports the same module.
             tag: 'script',
             attrs: { type: 'module', async: true, crossorigin: true, src: `./${start.fileName}` },
             injectTo: 'head-prepend' as const,
@@ -108,6 +119,7 @@ export function preloadFirstScreen(): Plugin {
             injectTo: 'head' as const,
           })),
         ]
+        return { html: html.replace(inOrder, ''), tags }
       },
     },
   }

@@ -8,12 +8,11 @@ import { effect, stop } from 'vue'
 import { createApp, launch } from './app/app'
 import { resolveConfig } from './app/config'
 import { HOME_ROUTE, isRegisteredRoute } from './app/routes'
-import { SCREEN_LOADERS, loadModel } from './app/screens'
+import { loadModel } from './app/screens'
 import type { Page } from './core/page'
 import { parseRoute } from './core/route'
 import { createWebPlatform } from './platform/web/index'
 import { registerServiceWorker } from './platform/web/install'
-import { prefetchLikelyScreens } from './platform/web/prefetch'
 import { watchNetwork } from './platform/web/network'
 
 /**
@@ -38,13 +37,13 @@ watchNetwork()
 
 const launched = launch(app, entry)
 const shell = import('./platform/web/mount')
-// The first screen's view loads while its model does, not after it.
-const first = parseRoute(entry || (isRegisteredRoute(route) ? route : HOME_ROUTE)).path.replace(/^\//, '')
-const firstView = SCREEN_LOADERS[first]?.view()
+// The first screen draws at once: its view (the home's comes with the shell's file) is loaded first.
+const first = parseRoute(entry || (isRegisteredRoute(route) ? route : HOME_ROUTE)).path
+const firstView = shell.then(({ loadView }) => loadView(first)).catch(() => undefined)
 const wait = (ms: number) => new Promise<void>((resolve) => window.setTimeout(resolve, ms))
 // A task apart: every call the position's answer set off has left before the drawing starts.
 void Promise.race([position?.answered ?? Promise.resolve(), wait(POSITION_WAIT_MS)])
-  .then(() => Promise.all([shell, launched, firstView?.catch(() => undefined), wait(0)]))
+  .then(() => Promise.all([shell, launched, firstView, wait(0)]))
   .then(([{ mountShell }]) => {
     mountShell(app.nav)
     if (isRegisteredRoute(route) && !entry) void app.nav.open(route)
@@ -52,7 +51,8 @@ void Promise.race([position?.answered ?? Promise.resolve(), wait(POSITION_WAIT_M
     return shown ? firstLoadEnded(shown) : undefined
   })
   .then(whenIdle)
-  .then(() => {
+  .then(() => shell)
+  .then(({ prefetchLikelyScreens }) => {
     prefetchLikelyScreens()
     registerServiceWorker(app.platform.dialogs)
   })

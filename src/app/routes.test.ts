@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SCREENS, isRegisteredRoute, routeTo } from './routes'
+import { SCREEN_VIEWS } from './screen-views'
 import { SCREEN_LOADERS } from './screens'
 
 describe('the screen table', () => {
@@ -39,6 +40,7 @@ describe('the screen table', () => {
       expect(loaders, screen.path).toBeDefined()
       const model = await loaders?.model()
       expect(typeof model?.default, screen.path).toBe('function')
+      expect(SCREEN_VIEWS[screen.path], screen.path).toBeDefined()
     }
   })
 })

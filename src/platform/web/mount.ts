@@ -4,9 +4,13 @@ import { createApp as createVueApp, h } from 'vue'
 import type { Navigator } from '../../core/navigator'
 import { deferLazyPictures } from './lazy-pictures'
 import Shell from './Shell.vue'
+import { loadView } from './views'
 // After Vant's styles, which the shell brings: the app's theme sets Vant's variables too.
 import '../../assets/base.css'
 import '../../assets/iconfont.css'
+
+export { loadView }
+export { prefetchLikelyScreens } from './prefetch'
 
 export function mountShell(nav: Navigator): void {
   const appBox = document.getElementById('app')
