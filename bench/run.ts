@@ -175,7 +175,7 @@ async function main(): Promise<void> {
   console.log(
     `Browser rows: Chromium, Pixel 7, CPU ${p.cpuSlowdown}× slower, ${p.latencyMs} ms latency, ` +
       `${p.downMbps} Mbps down, ${p.upMbps} Mbps up; medians of 5 interleaved app and floor runs (range); ` +
-      `times are the end of the first frame that shows the text.\n`,
+      `times are when the first frame showing the text was presented.\n`,
   )
   printTable(rows)
 }
