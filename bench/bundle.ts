@@ -23,7 +23,7 @@ export function initialFiles(html: string): { js: string[]; css: string[] } {
     ...html.matchAll(/<(?:script[^>]+type="module"[^>]*src|link[^>]+rel="modulepreload"[^>]*href)="([^"]+)"/g),
   ]
   const css = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]*href="([^"]+)"/g)]
-  const clean = (m: RegExpMatchArray) => m[1].replace(/^\.?\//, '')
+  const clean = (m: RegExpMatchArray) => (m[1] ?? '').replace(/^\.?\//, '')
   return { js: js.map(clean), css: css.map(clean) }
 }
 

@@ -5,14 +5,18 @@ import { createServer as createNetServer } from 'node:net'
 import { cpus, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startServer } from '../server/app'
+import { DEMO } from '../server/seed'
 import { priceBlockText, type GoodsDetail } from '../src/rules/goods-detail'
 import { formatRichText } from '../src/rules/rich-text'
 import { signature, type ParamRecord } from '../src/services/signature'
 import { apiCall } from '../e2e/support/api'
 import { bundleFigures } from './bundle'
-import { articleHtml, hostileHtml, timeCalls } from './hot'
+import { apiThroughput, startStandIn } from './api'
 import { startFloor } from './floor'
 import { heapFigures } from './heap'
+import { articleHtml, hostileHtml, timeCalls } from './hot'
+import { latencyUnderPictureLoad } from './pictures'
+import { pollingFigures } from './polling'
 import { PHONE_POSITION, SLOW_PROFILE, startupFigures, type Spread } from './startup'
 
 const TARGETS = {
@@ -26,6 +30,8 @@ const TARGETS = {
   detailPriceMs: 450,
   heapPerDetailKiB: 1,
   richTextMs: 50,
+  homeRequestsPerSecond: 1000,
+  lotReloadMs: 16,
 }
 
 function row(measure: string, value: string, target = '', floorRatio = ''): string[] {
@@ -38,8 +44,8 @@ const spreadText = (s: Spread) => `${ms(s.medianMs)} (${ms(s.minMs)}–${ms(s.ma
 
 function printTable(rows: string[][]): void {
   const header = ['measure', 'value', 'to the floor', 'target']
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
-  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)))
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`
   console.log(line(header))
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`)
   for (const r of rows) console.log(line(r))
@@ -92,6 +98,20 @@ async function main(): Promise<void> {
     'User-Version': '1.200110.4',
   }
   rows.push(row('signature, 10,000 entries', ms(timeCalls(() => signature(big, headers, 'k'.repeat(62))).medianMs)))
+
+  const standIn = await startStandIn()
+  try {
+    const home = await apiThroughput(standIn.url, '/home', { latitude: '23.12294', longitude: '113.31457' }, 16)
+    rows.push(
+      row(
+        'stand-in "/home", 16 clients',
+        `${home.requestsPerSecond.toFixed(0)} req/s (p50 ${ms(home.p50Ms)}, p99 ${ms(home.p99Ms)})`,
+        `≥ ${TARGETS.homeRequestsPerSecond} req/s`,
+      ),
+    )
+  } finally {
+    standIn.stop()
+  }
 
   const dataDir = mkdtempSync(join(tmpdir(), 'lanxu-bench-'))
   // Pictures come from a host name of their own, as from a real image host: the browser then
@@ -162,6 +182,33 @@ async function main(): Promise<void> {
         `heap growth per goods detail, ${heap.cycles} opened and closed`,
         kib(heap.growthPerCycleKiB),
         `≤ ${TARGETS.heapPerDetailKiB} KiB`,
+      ),
+    )
+    const latency = await latencyUnderPictureLoad(server.url)
+    rows.push(row('"/home" p99, no picture load', ms(latency.unloadedP99Ms)))
+    rows.push(
+      row(
+        `"/home" p99, 8 loops of unique 1200 px pictures (${latency.picturesDrawn} drawn)`,
+        `${ms(latency.loadedP99Ms)} (${(latency.loadedP99Ms / latency.unloadedP99Ms).toFixed(1)}×)`,
+        '≤ 2× unloaded',
+      ),
+    )
+    const polling = await pollingFigures(server.url, DEMO.lots.bidding)
+    rows.push(
+      row('open lot in bidding: API requests per minute', polling.requestsPerMinute.toFixed(1), '24 (2 calls / 5 s)'),
+    )
+    rows.push(
+      row(
+        'open lot, app in the background: API requests per minute',
+        polling.backgroundRequestsPerMinute.toFixed(1),
+        '0',
+      ),
+    )
+    rows.push(
+      row(
+        `open lot: main-thread time per reload, slow profile (${polling.reloads} reloads)`,
+        spreadText(polling.mainThreadMsPerReload),
+        `≤ ${TARGETS.lotReloadMs} ms`,
       ),
     )
   } finally {

@@ -88,6 +88,15 @@ export function preloadFirstScreen(): Plugin {
         if (!first || !start)
           throw new Error(`The build has no start or no first-screen chunk: ${chunks.map((c) => c.name).join(' ')}`)
         const files = new Set<string>()
+        // The entry must not wait for the drawing code: a module of its own that takes anything of
+        // Vue's but reactivity (or imports one that does) would make it.
+        const waitsFor = (file: string, seen = new Set<string>()): boolean =>
+          file === first.fileName ||
+          (!seen.has(file) &&
+            (seen.add(file), (chunks.find((c) => c.fileName === file)?.imports ?? []).some((f) => waitsFor(f, seen))))
+        if (waitsFor(entry.fileName)) {
+          throw new Error("The entry imports the first screen's file: keep Vue's drawing code out of its modules")
+        }
         // The entry's own imports are asked for already, the start file runs on its own.
         const asked = new Set([entry.fileName, ...entry.imports, start.fileName])
         const visit = (file: string) => {

@@ -13,9 +13,9 @@ export function vantIconFont(): Plugin {
     name: 'lanxu-vant-icon-font',
     enforce: 'pre',
     transform(code, id) {
-      if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0])) return null
+      if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0] ?? '')) return null
       const inline = INLINE_FONT.exec(code)
-      if (!inline) return null
+      if (!inline?.[1]) return null
       font = Buffer.from(inline[1], 'base64')
       return code.replace(INLINE_FONT, `url("/${FONT_FILE}") format("woff2")`).replace(FOREIGN_FONT, '')
     },

@@ -2,17 +2,57 @@
 // screen, the address book with the area picker, the avatar and the nickname, and logout.
 import type { Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
+import { PNG } from 'pngjs'
 import { freshPhone } from './support/api'
 import { SMS_CODE, expect, test, topScreen } from './support/fixtures'
 
 const PICTURE = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url))
 
-/** The nickname the stand-in gives a new user. */
-const nicknameOf = (phone: string) => `用户${phone.slice(-4)}`
+/** A landscape picture, 480 × 240, light everywhere (no pixel is near black). */
+function landscapePicture(): Buffer {
+  const png = new PNG({ width: 480, height: 240 })
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      const at = (y * png.width + x) * 4
+      png.data[at] = 230
+      png.data[at + 1] = 120 + Math.round((x / png.width) * 120)
+      png.data[at + 2] = 60 + Math.round((y / png.height) * 120)
+      png.data[at + 3] = 255
+    }
+  }
+  return PNG.sync.write(png)
+}
 
-/** Fills the login screen on top and logs in with the stand-in's fixed code. */
+/** The colours [r, g, b] near the four corners and the middle of a picture the app shows. */
+async function cornerColours(picture: Locator): Promise<{ size: number[]; colours: number[][] }> {
+  return picture.evaluate(async (img: HTMLImageElement) => {
+    const bitmap = await createImageBitmap(await (await fetch(img.src)).blob())
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    const context = canvas.getContext('2d')!
+    context.drawImage(bitmap, 0, 0)
+    const { width, height } = bitmap
+    const points = [
+      [1, 1],
+      [width - 2, 1],
+      [1, height - 2],
+      [width - 2, height - 2],
+      [width >> 1, height >> 1],
+    ]
+    const colours = points.map(([x, y]) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)])
+    return { size: [width, height], colours }
+  })
+}
+
+/** The nickname the stand-in gives a new user: random letters, no digits of the phone number. */
+const NEW_NICKNAME = /^用户[A-Z]{6}$/
+
+/** Fills the login screen on top, ticks the agreement as the user, and logs in with the stand-in's fixed code. */
 async function logInOnScreen(page: Page, phone: string): Promise<void> {
   const login = topScreen(page)
+  const consent = login.getByRole('checkbox', { name: '同意用户协议和隐私条款' })
+  await expect(consent).toHaveAttribute('aria-checked', 'false')
+  await consent.click()
+  await expect(consent).toHaveAttribute('aria-checked', 'true')
   await login.getByPlaceholder('请输入手机号码').fill(phone)
   await login.getByRole('button', { name: '发送' }).click()
   await expect(login.getByRole('button', { name: /^\d+S$/ })).toBeVisible()
@@ -34,14 +74,25 @@ async function pickArea(page: Page, name: string): Promise<void> {
     .dispatchEvent('click')
 }
 
-test('logging in from the personal tab shows the nickname', async ({ page, openApp }) => {
+test('logging in from the personal tab, after ticking the agreement, shows the nickname', async ({ page, openApp }) => {
   const phone = freshPhone()
   await openApp()
   const mine = await toMineTab(page)
   await mine.getByRole('button', { name: '登录/注册' }).click()
+  // Consent is the user's to give: without the tick neither button sends anything.
+  const login = topScreen(page)
+  await login.getByPlaceholder('请输入手机号码').fill(phone)
+  for (const button of ['发送', '登录']) {
+    await login.getByRole('button', { name: button, exact: true }).click()
+    const refusal = page.getByRole('dialog').filter({ hasText: '请阅读并同意用户协议和隐私条款。' })
+    await expect(refusal).toBeVisible()
+    await refusal.getByRole('button').last().click()
+    await expect(refusal).toHaveCount(0)
+  }
+  await expect(login.getByRole('button', { name: '发送', exact: true })).toBeVisible()
   await logInOnScreen(page, phone)
   await expect(page).toHaveURL(/#\/pages\/mine\/index$/)
-  await expect(topScreen(page).getByText(nicknameOf(phone))).toBeVisible()
+  await expect(topScreen(page).getByText(NEW_NICKNAME)).toBeVisible()
   await expect(topScreen(page).getByRole('button', { name: '登录/注册' })).toHaveCount(0)
 })
 
@@ -129,9 +180,64 @@ test('the avatar is changed with a cropped picture', async ({ page, openApp, log
   expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 })
 
-test('the nickname is changed in the profile', async ({ page, openApp, loginAs }) => {
+test('a landscape picture is cropped to a filled square, even when zoomed out and dragged off the frame', async ({
+  page,
+  openApp,
+  loginAs,
+}) => {
   await loginAs(freshPhone())
   await openApp('/pages/setting/index')
+  const settings = topScreen(page)
+  await settings
+    .locator('input[type=file]')
+    .setInputFiles({ name: 'landscape.png', mimeType: 'image/png', buffer: landscapePicture() })
+  const cropper = page.getByRole('dialog', { name: '裁剪头像' })
+  const frame = cropper.locator('cropper-selection')
+  const picture = cropper.locator('cropper-image')
+  await expect(frame).toBeAttached()
+  // At first the picture covers the frame: its height on the frame's, wider on both sides.
+  await expect
+    .poll(async () => {
+      const [f, p] = [await frame.boundingBox(), await picture.boundingBox()]
+      return f && p
+        ? [Math.round(p.y - f.y), Math.round(p.height - f.height), p.x < f.x, p.x + p.width > f.x + f.width]
+        : []
+    })
+    .toEqual([0, 0, true, true])
+
+  // Zoom out as far as the wheel goes, then drag the picture well past the frame's left edge.
+  const box = (await frame.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  for (let step = 0; step < 10; step++) await page.mouse.wheel(0, 400)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width * 1.5, box.y + box.height, { steps: 8 })
+  await page.mouse.up()
+  const held = (await picture.boundingBox())!
+  expect(held.x).toBeLessThanOrEqual(box.x + 0.5)
+  expect(held.y).toBeLessThanOrEqual(box.y + 0.5)
+  expect(held.x + held.width).toBeGreaterThanOrEqual(box.x + box.width - 0.5)
+  expect(held.y + held.height).toBeGreaterThanOrEqual(box.y + box.height - 0.5)
+
+  await cropper.getByRole('button', { name: '选取' }).click()
+  await expect(cropper).toHaveCount(0)
+  const avatar = settings.getByRole('img', { name: '当前头像' })
+  await expect(avatar).toHaveAttribute('src', /\/uploads\//)
+  const uploaded = await cornerColours(avatar)
+  expect(uploaded.size[0]).toBe(uploaded.size[1])
+  // The picture's own colours everywhere: its red channel is 230, a band would be near 0.
+  for (const [red, green, blue] of uploaded.colours) {
+    expect(red).toBeGreaterThan(180)
+    expect(green + blue).toBeGreaterThan(150)
+  }
+})
+
+test('a nickname saved in the profile shows on 我的 on return', async ({ page, openApp, loginAs }) => {
+  const phone = freshPhone()
+  await loginAs(phone)
+  await openApp()
+  const mine = await toMineTab(page)
+  await expect(mine.getByText(NEW_NICKNAME)).toBeVisible()
+  await mine.getByRole('button', { name: '设置' }).click()
   await topScreen(page).getByText('我的资料').click()
   const profile = topScreen(page)
   const field = profile.getByPlaceholder('请输入用户昵称')
@@ -142,6 +248,13 @@ test('the nickname is changed in the profile', async ({ page, openApp, loginAs }
 
   await topScreen(page).getByText('我的资料').click()
   await expect(topScreen(page).getByPlaceholder('请输入用户昵称')).toHaveValue('青瓷客')
+
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/setting\/index$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/mine\/index$/)
+  await expect(topScreen(page).getByText('青瓷客')).toBeVisible()
+  await expect(topScreen(page).getByText(NEW_NICKNAME)).toHaveCount(0)
 })
 
 test('logging out returns to the personal tab with "登录/注册"', async ({ page, openApp, loginAs }) => {
@@ -149,7 +262,7 @@ test('logging out returns to the personal tab with "登录/注册"', async ({ pa
   await loginAs(phone)
   await openApp()
   const mine = await toMineTab(page)
-  await expect(mine.getByText(nicknameOf(phone))).toBeVisible()
+  await expect(mine.getByText(NEW_NICKNAME)).toBeVisible()
   await mine.getByRole('button', { name: '设置' }).click()
   await topScreen(page).getByText('退出账号').click()
   await expect(page).toHaveURL(/#\/pages\/mine\/index$/)

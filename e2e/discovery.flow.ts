@@ -2,7 +2,7 @@
 // news channel to its end, a space with its gallery and map, artist and partner pages.
 import type { Locator, Page } from '@playwright/test'
 import { DEMO } from '../server/seed'
-import { apiCall } from './support/api'
+import { apiCall, entryOf } from './support/api'
 import { expect, test, topScreen } from './support/fixtures'
 
 interface Space {
@@ -46,7 +46,7 @@ test.describe('with the position refused', () => {
     const expected = await nearestNames(baseURL!, DEMO.position.latitude, DEMO.position.longitude)
     await openApp()
     const spaces = card(page, '艺术地图').getByRole('listitem')
-    await expect(spaces.first()).toContainText(expected[0])
+    await expect(spaces.first()).toContainText(entryOf(expected, 0, 'space'))
     await expect(spaces.first()).toContainText(/距离 [\d.]+KM/)
     await expect(spaces).toHaveText(expected.map((name) => new RegExp(name)))
   })
@@ -62,7 +62,7 @@ test.describe('with the position granted', () => {
     const fallback = await nearestNames(baseURL!, DEMO.position.latitude, DEMO.position.longitude)
     expect(expected[0]).not.toBe(fallback[0])
     await openApp()
-    await expect(card(page, '艺术地图').getByRole('listitem').first()).toContainText(expected[0])
+    await expect(card(page, '艺术地图').getByRole('listitem').first()).toContainText(entryOf(expected, 0, 'space'))
   })
 
   test('a space opens its detail, its gallery and its map with the labelled marker', async ({ page, openApp }) => {

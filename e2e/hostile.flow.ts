@@ -4,7 +4,7 @@ import type { Page, Route } from '@playwright/test'
 import { DEMO } from '../server/seed'
 import { XSS_VECTORS } from './fixtures/xss-vectors'
 import { apiCall } from './support/api'
-import { expect, pullDown, test, topScreen } from './support/fixtures'
+import { expect, holdReplies, pullDown, refreshing, test, topScreen } from './support/fixtures'
 
 type Envelope = { code: number | string; msg: string; data: Record<string, unknown> }
 
@@ -169,7 +169,7 @@ test.describe('broken replies crash nothing', () => {
       await page.waitForLoadState('networkidle')
       expect(seen.errors).toEqual([])
       // No spinner is left turning.
-      await expect(page.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+      await expect(refreshing(page)).toHaveCount(0)
     })
   }
 })
@@ -192,7 +192,7 @@ test('a screen keeps what it showed when a later reply is broken', async ({ page
   await reload
   await page.waitForLoadState('networkidle')
   await expect(detail.locator('.rich-text').first()).toHaveText(text)
-  await expect(page.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+  await expect(refreshing(page)).toHaveCount(0)
   expect(seen.errors).toEqual([])
 })
 
@@ -220,24 +220,6 @@ test('the token is gone from every storage after logout', async ({ page, openApp
   await expect(topScreen(page).getByRole('button', { name: '登录/注册' })).toBeVisible()
 })
 
-/**
- * Holds the replies to a path until the test releases them, in the order it chooses; the first
- * release lets later requests (a next page asked for by the reach-bottom hook) pass.
- */
-async function holdReplies(page: Page, path: string) {
-  const held: Route[] = []
-  let holding = true
-  await page.route(`**/api${path}?*`, (route) => (holding ? void held.push(route) : route.continue()))
-  return {
-    held,
-    release: async (route: Route) => {
-      holding = false
-      const response = await route.fetch()
-      await route.fulfill({ response })
-    },
-  }
-}
-
 test('replies of a tab left before they came never reach the list', async ({ page, openApp, standIn }) => {
   await openApp(`/pages/news/index?parent_id=${DEMO.news.channel}`)
   const screen = topScreen(page)
@@ -249,7 +231,7 @@ test('replies of a tab left before they came never reach the list', async ({ pag
   await tabs.nth(1).click()
   await tabs.nth(2).click()
   await expect.poll(() => list.held.length).toBe(2)
-  const [left, chosen] = list.held
+  const [left, chosen] = [list.sent(0), list.sent(1)]
   // The chosen tab's page comes first, the left tab's page after it.
   await list.release(chosen)
   await list.release(left)
@@ -278,8 +260,8 @@ test('a partner tab left before its reply came leaves none of its entries', asyn
   await screen.getByRole('tab', { name: '资讯' }).click()
   await screen.getByRole('tab', { name: '空间' }).click()
   await expect.poll(() => news.held.length + spaces.held.length).toBe(2)
-  await spaces.release(spaces.held[0])
-  await news.release(news.held[0])
+  await spaces.release(spaces.sent(0))
+  await news.release(news.sent(0))
   await page.waitForLoadState('networkidle')
 
   await expect(screen.locator('.museum-name').first()).toBeVisible()
@@ -297,7 +279,7 @@ test('an order tab left before its reply came never fills the list', async ({ pa
   await screen.getByRole('tab', { name: '已完成' }).click()
   await screen.getByRole('tab', { name: '待发货' }).click()
   await expect.poll(() => list.held.length).toBe(2)
-  const [left, chosen] = list.held
+  const [left, chosen] = [list.sent(0), list.sent(1)]
   await list.release(chosen)
   await list.release(left)
   await page.waitForLoadState('networkidle')

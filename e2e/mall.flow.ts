@@ -1,79 +1,11 @@
 // The mall as a buyer meets it: a goods from the mall tab to the order confirmation, the phase
-// buttons of the seeded lots, a bid in the bidding window, and the category screen.
+// buttons of the seeded lots, and the category screen, and a goods detail that answers the tap.
+// Bidding: auction.flow.ts.
 import type { Page, Route } from '@playwright/test'
 import { DEMO } from '../server/seed'
-import { apiCall, freshPhone } from './support/api'
-import { expect, test, topScreen } from './support/fixtures'
-
-interface GoodsRecord {
-  title: string
-  spec_list: { mall_goods_spec_id: number; name: string; price: number }[]
-}
-
-interface AddressRecord {
-  fullname: string
-  phone: string
-  province: string
-  city: string
-  district: string
-  address: string
-}
-
-/** A reply's data, or the flow fails with the server's message. */
-async function dataOf<T>(reply: Promise<{ code: number | string; msg: string; data: T }>, what: string): Promise<T> {
-  const envelope = await reply
-  if (Number(envelope.code) !== 1) throw new Error(`${what} refused: ${envelope.msg}`)
-  return envelope.data
-}
-
-/** Registers the user for a lot and pays the deposit at the stand-in's cashier, as a buyer would. */
-async function registerAndPay(base: string, token: string, lot: number): Promise<void> {
-  await dataOf(
-    apiCall(
-      base,
-      '/my/address/form',
-      {
-        user_address_id: '',
-        is_default: [1],
-        fullname: '林小满',
-        phone: '13912345678',
-        province_name: '广东省',
-        city_name: '广州市',
-        district_name: '天河区',
-        address: '珠江新城花城大道1号',
-      },
-      token,
-    ),
-    'address',
-  )
-  const book = await dataOf(
-    apiCall<{ list: AddressRecord[] }>(base, '/my/address/list', {}, token, 'GET'),
-    'address book',
-  )
-  const { fullname, phone, province, city, district, address } = book.list[0]
-  const orderNo = await dataOf(
-    apiCall<string>(
-      base,
-      '/mall/auction/apply',
-      { mall_goods_id: lot, fullname, phone, province, city, district, address },
-      token,
-    ),
-    'registration',
-  )
-  const payment = await dataOf(
-    apiCall<{ payment_no: string }>(base, '/payment/create', { platform: 'APP-PLUS-ALIPAY', order_no: orderNo }, token),
-    'payment',
-  )
-  const paid = await fetch(new URL('/cashier/confirm', base), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ payment_no: payment.payment_no }).toString(),
-  })
-  if (!paid.ok) throw new Error(`cashier refused: ${paid.status}`)
-}
-
-/** The newest dialog of the app (alerts and questions). */
-const dialog = (page: Page) => page.getByRole('dialog').last()
+import { apiCall, entryOf } from './support/api'
+import { dialog, expect, test, topScreen } from './support/fixtures'
+import { accepted, type GoodsRecord } from './support/setup'
 
 /** The bottom bar's phase buttons, left to right, as "text" or "text (grey)". */
 async function phaseButtons(page: Page): Promise<string[]> {
@@ -93,11 +25,11 @@ test('a goods from the mall tab goes with a variant and an amount to the confirm
   openApp,
   standIn,
 }) => {
-  const goods = await dataOf(
+  const goods = await accepted(
     apiCall<GoodsRecord>(standIn.url, '/mall/goods/detail', { mall_goods_id: String(DEMO.goods.multiSpec) }, '', 'GET'),
     'goods',
   )
-  const spec = goods.spec_list[1]
+  const spec = entryOf(goods.spec_list, 1, 'variant')
 
   await openApp('/pages/mall/index')
   await topScreen(page).getByText(goods.title).first().click()
@@ -139,7 +71,7 @@ test('the amount field keeps to 1 to 99, and the mask closes the window with the
     ['150', '99'],
     ['0', '1'],
     ['12', '12'],
-  ]) {
+  ] as const) {
     await amount.fill(typed)
     await amount.blur()
     await expect(amount).toHaveValue(settled)
@@ -184,38 +116,6 @@ test('the winner of a lot just ended sees "立即支付", which leads to the ord
   await expect(page).toHaveURL(/#\/pages\/order\/index$/)
 })
 
-test('a registered user bids in "竞价大厅" and sees "出价成功", then the bid as "我"', async ({
-  page,
-  openApp,
-  loginAs,
-  standIn,
-}) => {
-  const token = await loginAs(freshPhone())
-  // The quiet lot: no other flow bids on it, so its current price stays 8 until this bid.
-  await registerAndPay(standIn.url, token, DEMO.lots.biddingQuiet)
-
-  await openApp(`/pages/mall/detail?mall_goods_id=${DEMO.lots.biddingQuiet}`)
-  await topScreen(page).getByRole('button', { name: '立即出价' }).click()
-  const hall = page.getByRole('dialog', { name: '竞价大厅' })
-  await expect(hall.getByRole('heading', { name: '竞价大厅' })).toBeVisible()
-  await expect(hall.getByText('￥8', { exact: true })).toBeVisible()
-  const amount = hall.getByRole('textbox', { name: '出价金额' })
-  await amount.fill('9')
-  await amount.blur()
-  await hall.getByRole('button', { name: '立即出价' }).click()
-  await expect(dialog(page).getByText('出价成功')).toBeVisible()
-  await dialog(page).getByRole('button').last().click()
-  // The window stays open after a bid.
-  await expect(hall).toBeVisible()
-
-  await page.reload()
-  const records = topScreen(page).getByRole('heading', { name: '出价记录' }).locator('xpath=ancestor::section[1]')
-  await expect(records.getByRole('listitem').first()).toContainText('￥9')
-  await expect(records.getByRole('listitem').first()).toContainText('我')
-  await expect(topScreen(page).getByText('当前价：')).toBeVisible()
-  await expect(topScreen(page).getByText('￥9', { exact: true }).first()).toBeVisible()
-})
-
 test("the category screen highlights the first category and opens a subcategory's results", async ({
   page,
   openApp,
@@ -241,7 +141,7 @@ test('a goods tapped on the home tab shows its picture and title at once, its pr
   openApp,
   standIn,
 }) => {
-  const home = await dataOf(
+  const home = await accepted(
     apiCall<{ goods: { mall_goods_id: number; title: string; thumb: string[] }[] }>(
       standIn.url,
       '/home',
@@ -253,7 +153,7 @@ test('a goods tapped on the home tab shows its picture and title at once, its pr
   )
   const cell = home.goods[0]
   if (!cell) throw new Error('the demo home has no goods')
-  const record = await dataOf(
+  const record = await accepted(
     apiCall<{ total_price_min: number; total_price_max: number }>(
       standIn.url,
       '/mall/goods/detail',

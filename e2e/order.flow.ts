@@ -1,92 +1,15 @@
 // Buying and paying as a new user would: the purchase through the cashier, an abandoned payment,
 // a cancelled order, and an auction registration through the deposit to a bid.
 import type { Page } from '@playwright/test'
-import type { ParamRecord } from '../src/services/signature'
 import { DEMO } from '../server/seed'
-import { isFreeFreight } from '../src/rules/freight'
-import { orderTotalText } from '../src/rules/money'
-import { apiCall, freshPhone } from './support/api'
-import { expect, test, topScreen } from './support/fixtures'
-
-const RECIPIENT = {
-  fullname: '林小满',
-  phone: '13912345678',
-  province_name: '广东省',
-  city_name: '广州市',
-  district_name: '天河区',
-  address: '珠江新城花城大道1号',
-}
-
-interface AddressRecord {
-  fullname: string
-  phone: string
-  province: string
-  city: string
-  district: string
-  address: string
-}
-
-interface GoodsRecord {
-  title: string
-  freight: string
-  spec_list: { mall_goods_spec_id: number; name: string; price: string }[]
-}
-
-/** A signed GET whose reply must be accepted. */
-async function apiGet<T>(base: string, path: string, data: ParamRecord, token: string): Promise<T> {
-  const envelope = await apiCall<T>(base, path, data, token, 'GET')
-  if (Number(envelope.code) !== 1) throw new Error(`${path} refused: ${envelope.msg}`)
-  return envelope.data
-}
-
-/** The user's address book gets one address, as the address form would save it. */
-async function addAddress(base: string, token: string): Promise<AddressRecord> {
-  const saved = await apiCall(base, '/my/address/form', { user_address_id: '', is_default: [1], ...RECIPIENT }, token)
-  if (Number(saved.code) !== 1) throw new Error(`address refused: ${saved.msg}`)
-  const book = await apiGet<{ list: AddressRecord[] }>(base, '/my/address/list', {}, token)
-  return book.list[0]
-}
-
-/** An unpaid order for the first variant of the multi-variant goods. */
-async function placeOrder(base: string, token: string): Promise<string> {
-  const address = await addAddress(base, token)
-  const goods = await apiGet<GoodsRecord>(
-    base,
-    '/mall/goods/detail',
-    { mall_goods_id: String(DEMO.goods.multiSpec) },
-    token,
-  )
-  const order = await apiCall<string>(
-    base,
-    '/mall/goods/order',
-    {
-      fullname: address.fullname,
-      phone: address.phone,
-      province: address.province,
-      city: address.city,
-      district: address.district,
-      address: address.address,
-      is_use_bean: 0,
-      mall_goods_id: String(DEMO.goods.multiSpec),
-      mall_goods_spec_id: goods.spec_list[0].mall_goods_spec_id,
-      num: '1',
-      remark: '',
-    },
-    token,
-  )
-  if (Number(order.code) !== 1) throw new Error(`order refused: ${order.msg}`)
-  return String(order.data)
-}
+import { entryOf, freshPhone } from './support/api'
+import { dialog, expect, payAtCashier, test, topScreen } from './support/fixtures'
+import { RECIPIENT, addAddress, apiGet, placeOrder, type GoodsRecord } from './support/setup'
 
 /** Opens the app afresh at a route (a new hash alone would not reload it). */
 async function reopenApp(page: Page, openApp: (route?: string) => Promise<void>, route: string) {
   await page.goto('about:blank')
   await openApp(route)
-}
-
-/** The newest dialog on the screen. */
-function dialog(page: Page) {
-  return page.getByRole('dialog').last()
 }
 
 /** Chooses the recipient in the address book opened in select mode. */
@@ -100,17 +23,10 @@ async function chooseAddress(page: Page) {
   await expect(topScreen(page).getByText(RECIPIENT.fullname)).toBeVisible()
 }
 
-/** "立即支付" in the payment window, then the cashier in its sheet, settled with `button`. */
-async function payAtCashier(page: Page, button: RegExp) {
-  const payment = page.getByRole('dialog', { name: '支付方式' })
-  await expect(payment.getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true')
-  await payment.getByRole('button', { name: '立即支付' }).click()
-  const cashier = page.frameLocator('iframe[title="收银台"]')
-  await cashier.getByRole('button', { name: button }).click()
-  await expect(dialog(page).getByText('是否支付成功？')).toBeVisible()
-}
+/** An amount in yuan, written out as the app shows a sum: 2680 → "￥2680.00". */
+const yuan = (amount: number) => `￥${amount.toFixed(2)}`
 
-test('a purchase from the mall through the cashier ends as an order awaiting shipment', async ({
+test('a purchase paid, then going back, reaches the goods detail with one order in the list', async ({
   page,
   openApp,
   loginAs,
@@ -124,10 +40,12 @@ test('a purchase from the mall through the cashier ends as an order awaiting shi
     { mall_goods_id: String(DEMO.goods.multiSpec) },
     token,
   )
-  const spec = goods.spec_list[1]
+  const spec = entryOf(goods.spec_list, 1, 'variant')
+  const total = yuan(Number(spec.price) + Number(goods.freight))
 
   await openApp('/pages/mall/index')
   await topScreen(page).getByText(goods.title).first().click()
+  await expect(page).toHaveURL(/#\/pages\/mall\/detail\?/)
   const detail = topScreen(page)
   await detail.getByRole('button', { name: '立即购买' }).click()
   await detail.getByRole('button', { name: spec.name, exact: true }).click()
@@ -135,24 +53,75 @@ test('a purchase from the mall through the cashier ends as an order awaiting shi
 
   const confirm = topScreen(page)
   await expect(confirm.getByText(`×1`)).toBeVisible()
-  const total = orderTotalText(spec.price, 1, goods.freight, isFreeFreight(goods.freight))
-  await expect(confirm.getByText(`共1件，合计：￥${total}`)).toBeVisible()
+  await expect(confirm.getByText(`共1件，合计：${total}`)).toBeVisible()
   await chooseAddress(page)
   await topScreen(page).getByRole('button', { name: '提交订单' }).click()
 
-  await expect(page).toHaveURL(/pages\/order\/detail/)
+  await expect(page).toHaveURL(/#\/pages\/order\/detail\?/)
+  const order = topScreen(page)
+  await expect(order.getByRole('region', { name: '订单状态' })).toHaveText('待付款')
+  await expect(page.getByRole('dialog', { name: '支付方式' }).getByText(total)).toBeVisible()
   await payAtCashier(page, /^确认支付$/)
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('获取订单状态')).toBeVisible()
-  const order = topScreen(page)
+  await expect(order.getByRole('region', { name: '订单状态' })).toHaveText('待发货')
   await expect(order.getByRole('button', { name: '售后服务' })).toBeVisible()
   await expect(order.getByText('支付类型：支付宝')).toBeVisible()
   const orderNo = (await order.getByText(/订单编号：/).textContent())?.replace('订单编号：', '').trim() ?? ''
 
+  // Back from the paid order. The cashier's frame leaves history entries of its own at the
+  // order's address, which a back only steps over; the first screen reached is the goods detail.
+  for (let press = 0; press < 3 && /#\/pages\/order\/detail/.test(page.url()); press++) await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/mall\/detail\?/)
+  await expect(topScreen(page).getByRole('button', { name: '立即购买' })).toBeVisible()
+  // No layer, shown or hidden, holds the confirmation any more.
+  await expect(page.getByText('提交订单', { exact: true })).toHaveCount(0)
+
   await reopenApp(page, openApp, '/pages/order/index')
   const list = topScreen(page)
+  const rows = list.getByRole('link', { name: /^订单 / })
+  await expect(rows).toHaveCount(1)
+  await expect(list.getByRole('link', { name: `订单 ${orderNo}` })).toContainText(`合计：${total}`)
   await list.getByRole('tab', { name: '待发货' }).click()
-  await expect(list.getByRole('link', { name: `订单 ${orderNo}` })).toBeVisible()
+  await expect(list.getByRole('link', { name: `订单 ${orderNo}` })).toContainText('待发货')
+})
+
+test('the confirmation gives way to the order it made: back leads to the goods detail, then to the mall', async ({
+  page,
+  openApp,
+  loginAs,
+  standIn,
+}) => {
+  const token = await loginAs(freshPhone())
+  await addAddress(standIn.url, token)
+  const goods = await apiGet<GoodsRecord>(
+    standIn.url,
+    '/mall/goods/detail',
+    { mall_goods_id: String(DEMO.goods.multiSpec) },
+    token,
+  )
+  await openApp(`/pages/mall/detail?mall_goods_id=${DEMO.goods.multiSpec}`)
+  const detail = topScreen(page)
+  await detail.getByRole('button', { name: '立即购买' }).click()
+  await detail.getByRole('button', { name: goods.spec_list[0].name, exact: true }).click()
+  await detail.getByRole('button', { name: '立即下单' }).click()
+  await chooseAddress(page)
+  await topScreen(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(page).toHaveURL(/#\/pages\/order\/detail\?/)
+  await page.getByRole('dialog', { name: '支付方式' }).getByRole('button', { name: '关闭' }).click()
+  await expect(topScreen(page).getByRole('button', { name: '支付订单' })).toBeVisible()
+
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/mall\/detail\?/)
+  await expect(topScreen(page).getByRole('button', { name: '立即购买' })).toBeVisible()
+  // The variant window was left open on the detail: the back key closes it first.
+  const variants = page.getByRole('dialog', { name: '选择规格' })
+  await expect(variants).toBeVisible()
+  await page.goBack()
+  await expect(variants).toHaveCount(0)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page.getByText('提交订单', { exact: true })).toHaveCount(0)
 })
 
 test('an abandoned payment leaves the order unpaid', async ({ page, openApp, loginAs, standIn }) => {
@@ -248,10 +217,10 @@ test('an auction registration goes through the deposit payment to a bid', async 
   await reloaded
   await expect(topScreen(page).getByRole('button', { name: '支付订单' })).toHaveCount(0)
 
-  // Back through the registration to the lot.
+  // The deposit order took the registration's place: back leads straight to the lot.
   await topScreen(page).getByRole('button', { name: '返回' }).click()
-  await expect(topScreen(page).getByRole('button', { name: '报名并提交保证金' })).toBeVisible()
-  await topScreen(page).getByRole('button', { name: '返回' }).click()
+  // No layer, shown or hidden, holds the registration form any more.
+  await expect(page.getByText('报名并提交保证金', { exact: true })).toHaveCount(0)
   const lot = topScreen(page)
   await lot.getByRole('button', { name: '立即出价' }).click()
   const hall = page.getByRole('dialog', { name: '竞价大厅' })

@@ -106,7 +106,7 @@ function hex(code: number): string {
 function readLucideOutlines(): Map<string, string> {
   const svg = readFileSync(join(lucideDir, 'font', 'lucide.svg'), 'utf8')
   const outlines = new Map<string, string>()
-  for (const [, attributes] of svg.matchAll(/<glyph\b([^>]*?)\/>/g)) {
+  for (const [, attributes = ''] of svg.matchAll(/<glyph\b([^>]*?)\/>/g)) {
     const name = /glyph-name="([^"]*)"/.exec(attributes)?.[1]
     const d = /\sd="([^"]*)"/.exec(attributes)?.[1]
     if (name && d) outlines.set(name, d)
@@ -125,7 +125,8 @@ function lower(d: string, dy: number): string {
       .map(Number)
     const points: string[] = []
     for (let i = 0; i + 1 < numbers.length; i += 2) {
-      points.push(`${Math.round(numbers[i] * 10) / 10} ${Math.round((numbers[i + 1] - dy) * 10) / 10}`)
+      const [x = 0, y = 0] = numbers.slice(i, i + 2)
+      points.push(`${Math.round(x * 10) / 10} ${Math.round((y - dy) * 10) / 10}`)
     }
     return `${command}${points.join(' ')}`
   })

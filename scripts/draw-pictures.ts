@@ -51,7 +51,7 @@ function lucide(name: string): string {
 const TAB_SIZE = 81
 const TAB_STROKE = 'stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"'
 
-const TAB_FIGURES: Record<string, { outline: string; filled: string }> = {
+const TAB_FIGURES = {
   home: {
     outline: `<path d="M3 10.6 12 3.2l9 7.4"/><path d="M5.2 9v10.8c0 .7.5 1.2 1.2 1.2h11.2c.7 0 1.2-.5 1.2-1.2V9"/><path d="M10 21v-5.5h4V21"/>`,
     filled: `<path stroke-width="1.7" fill="none" d="M3 10.6 12 3.2l9 7.4"/><path stroke="none" d="M5.2 9.2 12 3.7l6.8 5.5v10.6c0 .7-.5 1.2-1.2 1.2H14v-5.5h-4V21H6.4c-.7 0-1.2-.5-1.2-1.2z"/>`,
@@ -64,7 +64,7 @@ const TAB_FIGURES: Record<string, { outline: string; filled: string }> = {
     outline: `<circle cx="12" cy="8" r="4.2"/><path d="M4.2 21c.4-4.2 3.6-6.8 7.8-6.8s7.4 2.6 7.8 6.8"/>`,
     filled: `<circle stroke="none" cx="12" cy="8" r="4.6"/><path stroke="none" d="M3.6 20.6c.4-4.8 4-7.6 8.4-7.6s8 2.8 8.4 7.6c.1.8-.5 1.4-1.2 1.4H4.8c-.7 0-1.3-.6-1.2-1.4z"/>`,
   },
-}
+} satisfies Record<string, { outline: string; filled: string }>
 
 function tabIcon(figure: keyof typeof TAB_FIGURES, pressed: boolean): string {
   const { outline, filled } = TAB_FIGURES[figure]

@@ -1,20 +1,22 @@
 // The stand-in platform server: the signed API under /api, the image host, uploads, the
 // cashier, the help and web site pages, share links and the built client, in one process.
-import { mkdtempSync, mkdirSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import fastifyMultipart from '@fastify/multipart'
-import Fastify, { type FastifyInstance } from 'fastify'
-import { signingKeyFrom } from '../config/settings'
-import { createApi } from './api/endpoint'
-import { refused } from './api/envelope'
-import fastifyCompress from '@fastify/compress'
 import { constants as zlibConstants } from 'node:zlib'
+import fastifyCompress from '@fastify/compress'
+import fastifyMultipart from '@fastify/multipart'
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import { clientSettingsFrom, signingKeyFrom, type ClientSettings } from '../config/settings'
+import { compressReply } from './api/compression'
+import { checkArrivals, createApi } from './api/endpoint'
+import { refused } from './api/envelope'
+import { BodyRefusal, jsonBodyProblem, MAX_BODY_BYTES, TOO_LARGE } from './api/limits'
 import { registerCashier } from './cashier'
 import { registerClient } from './client'
 import type { ServerContext, Settings } from './context'
-import { isSeeded, openDatabase } from './db'
-import { requestedSize, sharedImages } from './images'
+import { openDataFolder, openMemoryData } from './data'
+import { registerImages } from './images'
 import { registerPages } from './pages'
 import { registerAccount } from './routes/account'
 import { registerAddress } from './routes/address'
@@ -29,8 +31,8 @@ import { registerPeople } from './routes/people'
 import { registerSearch } from './routes/search'
 import { registerSystem } from './routes/system'
 import { registerUpload } from './routes/upload'
-import { seed } from './seed'
-import { createSession } from './sessions'
+import { appSources, baseHeaders } from './security'
+import { createSession } from './store/sessions'
 import { userForPhone } from './store/users'
 import { MAX_UPLOAD_BYTES, readUpload } from './uploads'
 
@@ -51,8 +53,11 @@ export interface ServerOptions {
   tokenDays?: number
   /** When set, the upgrade check offers this upgrade. */
   upgrade?: { url: string; msg?: string }
-  /** Fastify's request log (off unless asked for); a stream receives it instead of stdout. */
-  logger?: boolean | { stream: NodeJS.WritableStream }
+  /**
+   * The log: faults always (to stderr unless a stream is given), every request when `requests`
+   * is set (LANXU_LOG=1). Tokens, signatures and cashier tickets never appear in it.
+   */
+  log?: { stream?: NodeJS.WritableStream; requests?: boolean }
   /** Where SMS codes are "sent"; default the console. */
   print?: (line: string) => void
   /**
@@ -61,6 +66,8 @@ export interface ServerOptions {
    * same origin as the API.
    */
   imageHost?: string
+  /** What the served client was built with (its sources go into the pages' policy); default from the environment. */
+  client?: ClientSettings
 }
 
 export const DEFAULT_UPGRADE_MSG = '发现新版本，是否立即升级？'
@@ -74,46 +81,44 @@ export function serverContext(app: FastifyInstance): ServerContext {
   return ctx
 }
 
+/** A cashier address holds its ticket: logs show the address without it. */
+const loggedUrl = (url: string) => url.replace(/([?&]ticket=)[^&#]*/g, '$1[隐藏]')
+
 /**
  * The log carries the call headers (platform, version, client id help when reading a fault),
  * never the session token or the signature; the signing key is never in a request.
  */
-function loggerOptions(logger: ServerOptions['logger']) {
-  if (!logger) return false
+function loggerOptions(log: ServerOptions['log'] = {}) {
   return {
-    ...(typeof logger === 'object' ? { stream: logger.stream } : {}),
+    level: log.requests ? 'info' : 'error',
+    stream: log.stream ?? process.stderr,
     redact: { paths: ['req.headers["user-token"]', 'req.headers["user-signature"]'], censor: '[隐藏]' },
     serializers: {
       req: (request: { method: string; url: string; headers: Record<string, unknown> }) => ({
         method: request.method,
-        url: request.url,
+        url: loggedUrl(request.url),
         headers: request.headers,
       }),
     },
   }
 }
 
-function dataLocation(options: ServerOptions) {
-  if (options.dataDir) {
-    mkdirSync(options.dataDir, { recursive: true })
-    const file = join(options.dataDir, 'lanxu.sqlite')
-    const uploadsDir = join(options.dataDir, 'uploads')
-    if (options.reset) {
-      for (const path of [file, `${file}-wal`, `${file}-shm`, uploadsDir])
-        rmSync(path, { recursive: true, force: true })
-    }
-    return { file, uploadsDir, cleanup: () => undefined }
-  }
-  const uploadsDir = mkdtempSync(join(tmpdir(), 'lanxu-uploads-'))
-  return { file: ':memory:', uploadsDir, cleanup: () => rmSync(uploadsDir, { recursive: true, force: true }) }
+/** What a write that the disk refused (full, read-only, failing) answers, instead of a fault. */
+const STORAGE_FAILED = '服务器暂时无法保存数据，请稍后再试'
+
+function storageFailure(error: unknown): boolean {
+  const code = error instanceof Error && 'code' in error && typeof error.code === 'string' ? error.code : ''
+  return /^SQLITE_(FULL|READONLY|IOERR|BUSY|CANTOPEN|LOCKED)|^(ENOSPC|EDQUOT|EROFS|EACCES|EPERM|EIO)$/.test(code)
 }
+
+const isApi = (request: FastifyRequest) => request.url.startsWith('/api/')
 
 export function createServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? Date.now
-  const location = dataLocation(options)
-  const db = openDatabase(location.file)
-  if (!isSeeded(db)) seed(db, now())
+  const data = options.dataDir ? openDataFolder(options.dataDir, options.reset ?? false, now()) : openMemoryData(now())
+  const { db } = data
 
+  const imageHost = (options.imageHost ?? '').replace(/\/+$/, '')
   const settings: Settings = {
     signingKey: options.signingKey ?? signingKeyFrom(process.env),
     smsCode: options.smsCode,
@@ -121,14 +126,19 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     upgrade: options.upgrade
       ? { url: options.upgrade.url, msg: options.upgrade.msg || DEFAULT_UPGRADE_MSG }
       : undefined,
-    uploadsDir: location.uploadsDir,
+    uploadsDir: data.uploadsDir,
     clientDir: options.clientDir ?? 'dist',
+    sources: appSources(options.client ?? clientSettingsFrom(process.env), imageHost || undefined),
   }
   const ctx: ServerContext = { db, settings, now, print: options.print ?? ((line) => console.log(line)) }
 
-  const app = Fastify({ logger: loggerOptions(options.logger) })
-  // Phones on weak networks: the app's code, pages and replies travel compressed. Pictures are
-  // compressed already.
+  const app = Fastify({ logger: loggerOptions(options.log) })
+  app.addHook('onSend', async (_request, reply, payload) => {
+    baseHeaders(reply)
+    return payload
+  })
+  // Phones on weak networks: the app's code and pages travel compressed (API replies in one
+  // step, api/compression.ts). Pictures are compressed already.
   app.register(fastifyCompress, {
     threshold: 1024,
     encodings: ['br', 'gzip'],
@@ -136,37 +146,55 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     customTypes: /^(text\/|application\/(json|javascript)|image\/svg)/,
   })
 
-  const imageHost = (options.imageHost ?? '').replace(/\/+$/, '')
   if (imageHost) {
     app.addHook('onSend', async (request, _reply, payload) =>
-      request.url.startsWith('/api/') && typeof payload === 'string'
-        ? payload.replaceAll('"/img/', `"${imageHost}/img/`)
-        : payload,
+      isApi(request) && typeof payload === 'string' ? payload.replaceAll('"/img/', `"${imageHost}/img/`) : payload,
     )
   }
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof BodyRefusal) return reply.code(200).send(refused(error.msg))
     const status = error.statusCode ?? 500
-    // Malformed input is an application outcome; anything else is a fault.
+    // Malformed or oversized input is an application outcome; anything else is a fault.
     if (status >= 400 && status < 500) {
-      return request.url.startsWith('/api/')
-        ? reply.code(200).send(refused('请求数据格式不正确'))
-        : reply.code(status).send(error.message)
+      if (!isApi(request)) return reply.code(status).send(error.message)
+      return reply.code(200).send(refused(status === 413 ? TOO_LARGE : '请求数据格式不正确'))
     }
-    request.log.error({ err: error }, 'request failed')
+    request.log.error({ err: error, req: request }, 'request failed')
+    if (storageFailure(error)) {
+      return isApi(request) ? reply.code(200).send(refused(STORAGE_FAILED)) : reply.code(503).send(STORAGE_FAILED)
+    }
     return reply.code(500).send(refused('服务器繁忙，请稍后再试'))
   })
 
   app.register(
     async (api) => {
+      checkArrivals(api, ctx)
+      // Every reply answers one signed, time-stamped call and may carry personal data: none is
+      // kept by a cache. The app reads the server's clock from Date.
+      api.addHook('onSend', async (request, reply, payload) => {
+        reply.header('cache-control', 'no-store')
+        reply.header('date', new Date(ctx.now()).toUTCString())
+        return compressReply(request, reply, payload)
+      })
       const parseJson = api.getDefaultJsonParser('error', 'error')
       api.removeContentTypeParser('application/json')
-      // A POST without a body carries no parameters: the empty record.
-      api.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-        if (String(body).trim() === '') return done(null, {})
-        return parseJson(request, String(body), done)
+      api.addContentTypeParser(
+        'application/json',
+        { parseAs: 'string', bodyLimit: MAX_BODY_BYTES },
+        (request, body, done) => {
+          const text = String(body)
+          // A POST without a body carries no parameters: the empty record.
+          if (text.trim() === '') return done(null, {})
+          const problem = jsonBodyProblem(text)
+          if (problem) return done(new BodyRefusal(problem), undefined)
+          return parseJson(request, text, done)
+        },
+      )
+      // The app sends no form fields with a picture: the fields stay small.
+      await api.register(fastifyMultipart, {
+        limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20, fieldSize: 1024, parts: 25 },
       })
-      await api.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20 } })
       const endpoints = createApi(api, ctx)
       for (const register of [
         registerSystem,
@@ -189,37 +217,20 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: '/api' },
   )
 
-  app.get<{ Params: { '*': string }; Querystring: Record<string, unknown> }>('/img/*', (request, reply) => {
-    const name = request.params['*']
-    if (!/^[\w\-./]{1,200}$/.test(name) || name.includes('..')) return reply.code(404).send('未找到')
-    const process = request.query['x-oss-process']
-    const size = requestedSize(name, typeof process === 'string' ? process : undefined)
-    if ('error' in size) return reply.code(400).send(size.error)
-    return reply
-      .type('image/png')
-      .header('cache-control', 'public, max-age=86400')
-      .send(sharedImages.get(name, size.width, size.height))
-  })
+  registerImages(app, { cacheDir: options.dataDir ? join(options.dataDir, 'images') : undefined })
 
   app.get<{ Params: { name: string } }>('/uploads/:name', (request, reply) => {
     const file = readUpload(settings.uploadsDir, request.params.name)
     if (!file) return reply.code(404).send('未找到')
-    return reply
-      .type(file.type)
-      .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'public, max-age=86400')
-      .send(file.bytes)
+    return reply.type(file.type).header('cache-control', 'public, max-age=86400').send(file.bytes)
   })
 
   app.register(async (scope) => registerCashier(scope, ctx))
   registerPages(app)
-  app.register(async (scope) => registerClient(scope, settings.clientDir))
+  app.register(async (scope) => registerClient(scope, settings))
 
   contexts.set(app, ctx)
-  app.addHook('onClose', async () => {
-    db.close()
-    location.cleanup()
-  })
+  app.addHook('onClose', async () => data.close())
   return app
 }
 

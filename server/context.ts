@@ -1,5 +1,6 @@
 // What every part of the stand-in shares: the database, the settings and the clock.
 import type { Db } from './db'
+import type { AppSources } from './security'
 
 export interface Settings {
   signingKey: string
@@ -9,6 +10,8 @@ export interface Settings {
   upgrade?: { url: string; msg: string }
   uploadsDir: string
   clientDir: string
+  /** Where the served app may load from besides this origin. */
+  sources: AppSources
 }
 
 export interface ServerContext {

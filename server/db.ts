@@ -1,4 +1,4 @@
-// The SQLite database: one file in the data folder (or memory for tests), schema applied on open.
+// The SQLite database: one file in the data folder (or memory for tests).
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import Database from 'better-sqlite3'
@@ -7,18 +7,21 @@ export type Db = Database.Database
 
 const SCHEMA = readFileSync(fileURLToPath(new URL('./schema.sql', import.meta.url)), 'utf8')
 
-/** Opens (creating when needed) the database at `file`, or a private in-memory one for ':memory:'. */
+/** Opens the database at `file` (or a private in-memory one for ':memory:') without writing to it. */
 export function openDatabase(file: string): Db {
-  const db = new Database(file)
+  return new Database(file)
+}
+
+/** The settings every connection uses; the journal mode is written into the file. */
+export function configureDatabase(db: Db): void {
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
   db.pragma('busy_timeout = 2000')
-  db.exec(SCHEMA)
-  return db
 }
 
-export function isSeeded(db: Db): boolean {
-  return db.prepare("SELECT 1 FROM meta WHERE key = 'seeded_at'").get() !== undefined
+/** Creates what is missing: tables and indexes added since the file was made included. */
+export function applySchema(db: Db): void {
+  db.exec(SCHEMA)
 }
 
 /** Pictures are kept as JSON lists of addresses. */

@@ -1,44 +1,103 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { PNG } from 'pngjs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { requestedSize } from './images'
+import { KINDS } from './pictures/index'
 import { Harness } from './test/harness'
 
 describe('requested sizes', () => {
+  const square = { width: 600, height: 600 }
   it.each([
     { name: 'width then height', process: 'image/resize,m_fill,w_375,h_210', size: { width: 375, height: 210 } },
     { name: 'height then width', process: 'image/resize,m_fill,h_375,w_130', size: { width: 130, height: 375 } },
     { name: 'no process', process: undefined, size: { width: 600, height: 600 } },
-    { name: 'sides clamped', process: 'image/resize,m_fill,w_99999,h_0', size: { width: 2000, height: 1 } },
+    { name: 'only a width', process: 'image/resize,w_300', size: { width: 300, height: 300 } },
+    { name: '2000 a side, capped', process: 'image/resize,m_fill,w_2000,h_2000', size: { width: 1200, height: 1200 } },
+    {
+      name: 'a long side capped, proportion kept',
+      process: 'image/resize,m_fill,w_2400,h_600',
+      size: { width: 1200, height: 300 },
+    },
+    { name: 'a huge and a zero side', process: 'image/resize,m_fill,w_99999,h_0', size: { width: 1200, height: 1 } },
   ])('$name', ({ process, size }) => {
-    expect(requestedSize('goods/1.png', process)).toEqual(size)
+    expect(requestedSize(process, square)).toEqual(size)
   })
 
   it('refuses a process it does not know', () => {
-    expect(requestedSize('goods/1.png', 'image/rotate,90')).toEqual({ error: '不支持的图片处理参数' })
+    expect(requestedSize('image/rotate,90', square)).toEqual({ error: '不支持的图片处理参数' })
   })
 })
 
 describe('the image host', () => {
   let server: Harness
+  let dataDir: string
   beforeAll(() => {
-    server = new Harness()
+    dataDir = mkdtempSync(join(tmpdir(), 'lanxu-images-'))
+    server = new Harness({ dataDir })
   })
-  afterAll(() => server.close())
+  afterAll(async () => {
+    await server.close()
+    rmSync(dataDir, { recursive: true, force: true })
+  })
 
   const fetchImage = (url: string) => server.app.inject({ method: 'GET', url })
+  const sizeOf = (bytes: Buffer) => {
+    const png = PNG.sync.read(bytes)
+    return [png.width, png.height]
+  }
 
   it('draws the picture at the requested size', async () => {
-    const reply = await fetchImage('/img/goods/865-1.png?x-oss-process=image/resize,m_fill,w_375,h_210')
+    const reply = await fetchImage('/img/vase/blue/865-1.png?x-oss-process=image/resize,m_fill,w_375,h_210')
     expect(reply.headers['content-type']).toBe('image/png')
-    const png = PNG.sync.read(reply.rawPayload)
-    expect([png.width, png.height]).toEqual([375, 210])
+    expect(sizeOf(reply.rawPayload)).toEqual([375, 210])
+  })
+
+  it('caps a 2000 px request at 1200 px a side', async () => {
+    const reply = await fetchImage('/img/bowl/celadon/cap.png?x-oss-process=image/resize,m_fill,w_2000,h_2000')
+    expect(reply.statusCode).toBe(200)
+    expect(sizeOf(reply.rawPayload)).toEqual([1200, 1200])
+  })
+
+  it('keeps a drawn picture in the data folder and serves it again from there', async () => {
+    // A folder of its own: the other tests' pictures land in the shared one while this one reads it.
+    const ownDir = mkdtempSync(join(tmpdir(), 'lanxu-images-disk-'))
+    const url = '/img/teapot/zisha/disk.png?x-oss-process=image/resize,m_fill,w_120,h_120'
+    const first = new Harness({ dataDir: ownDir })
+    const again = new Harness({ dataDir: ownDir })
+    try {
+      const drawn = (await first.app.inject({ method: 'GET', url })).rawPayload
+      // The copy on disk is written after the reply has gone.
+      await expect.poll(() => readdirSync(join(ownDir, 'images')).length).toBe(1)
+      const files = readdirSync(join(ownDir, 'images'))
+      expect((await again.app.inject({ method: 'GET', url })).rawPayload.equals(drawn)).toBe(true)
+      expect(readdirSync(join(ownDir, 'images'))).toEqual(files)
+    } finally {
+      await first.close()
+      await again.close()
+      rmSync(ownDir, { recursive: true, force: true })
+    }
   })
 
   it('gives one address the same picture and another address another', async () => {
     const suffix = '?x-oss-process=image/resize,m_fill,w_64,h_64'
-    const first = (await fetchImage(`/img/goods/865-1.png${suffix}`)).rawPayload
-    expect((await fetchImage(`/img/goods/865-1.png${suffix}`)).rawPayload.equals(first)).toBe(true)
-    expect((await fetchImage(`/img/goods/866-1.png${suffix}`)).rawPayload.equals(first)).toBe(false)
+    const first = (await fetchImage(`/img/vase/blue/865-1.png${suffix}`)).rawPayload
+    expect((await fetchImage(`/img/vase/blue/865-1.png${suffix}`)).rawPayload.equals(first)).toBe(true)
+    expect((await fetchImage(`/img/vase/blue/866-1.png${suffix}`)).rawPayload.equals(first)).toBe(false)
+  })
+
+  it('draws every kind, and addresses of no known kind, at their natural size', async () => {
+    const addresses = [
+      ...KINDS.filter((kind) => !['banner', 'mark', 'fixed'].includes(kind)).map((kind) => `/img/${kind}/x/1.png`),
+      '/img/ad.png',
+    ]
+    for (const url of addresses) {
+      const reply = await fetchImage(`${url}?x-oss-process=image/resize,m_fill,w_48,h_48`)
+      expect([url, reply.statusCode, reply.headers['content-type']]).toEqual([url, 200, 'image/png'])
+    }
+    expect(sizeOf((await fetchImage('/img/banner/home-2.png')).rawPayload)).toEqual([750, 420])
+    expect(sizeOf((await fetchImage('/img/icon/vase/blue/65.png')).rawPayload)).toEqual([160, 160])
   })
 
   it.each(['/img/..%2Fsecret', '/img/a%20b.png'])('refuses the address %s', async (url) => {

@@ -1,208 +1,331 @@
-// The image host: every address under /img is an artwork drawn from its own name, so the same
-// address always gives the same picture. "x-oss-process=image/resize,m_fill,w_W,h_H" draws it at
-// W×H: the square artwork scaled to cover the box, the overflow cropped.
+// The image host: every address under /img is a picture drawn from its own name, so one address
+// always gives the same picture. "x-oss-process=image/resize,m_fill,w_W,h_H" draws it at W×H
+// (the scene scaled to cover the box, the overflow cropped). Sides are capped at MAX_SIDE.
+// Pictures are drawn by worker threads and kept in memory and on disk, so a stream of picture
+// requests never holds up the API.
 import { createHash } from 'node:crypto'
-import { PNG } from 'pngjs'
+import { existsSync, mkdirSync, readdirSync, statSync, unlinkSync } from 'node:fs'
+import { readFile, writeFile } from 'node:fs/promises'
+import { availableParallelism } from 'node:os'
+import { join } from 'node:path'
+import { Worker } from 'node:worker_threads'
+import { Resvg } from '@resvg/resvg-js'
+import type { FastifyInstance } from 'fastify'
+import { fallbackScene, sceneFor } from './pictures/index'
+import { type Scene, svgDocument } from './pictures/kit'
 
-export const MAX_SIDE = 2000
-const CACHE_LIMIT = 400
-
-type Rgb = [number, number, number]
-
-/** Default sizes by folder; anything else is a 600 square. */
-const DEFAULT_SIZE: Record<string, [number, number]> = {
-  ad: [750, 420],
-  category: [160, 160],
-  avatar: [300, 300],
-  partner: [300, 300],
-  news: [750, 420],
-  topic: [750, 375],
-  tag: [750, 375],
-}
+export const MAX_SIDE = 1200
+/** Pictures waiting for a worker beyond this are refused with 503 rather than queued. */
+const MAX_WAITING = 64
+const MEMORY_BYTES = 48 * 1024 * 1024
+const DISK_FILES = 4000
+const DISK_BYTES = 256 * 1024 * 1024
+/** Addresses below /img/icon/ are small pictures shown without a resize suffix. */
+const ICON_SIDE = 160
 
 export interface ImageRequest {
   width: number
   height: number
 }
 
-/** Reads the resize suffix; a missing or foreign process keeps the default size. */
-export function requestedSize(path: string, process: string | undefined): ImageRequest | { error: string } {
-  const folder = path.split('/').filter(Boolean)[0] ?? ''
-  const [defaultWidth, defaultHeight] = DEFAULT_SIZE[folder] ?? [600, 600]
-  if (!process) return { width: defaultWidth, height: defaultHeight }
-  const match = /^image\/resize((?:,[a-z]_[a-z0-9]+)+)$/.exec(process)
-  if (!match) return { error: '不支持的图片处理参数' }
-  const options = new Map(
-    match[1]
-      .slice(1)
-      .split(',')
-      .map((pair) => [pair.slice(0, 1), pair.slice(2)] as const),
-  )
-  const side = (key: string, fallback: number) => {
-    const value = options.get(key)
-    if (value === undefined || !/^\d+$/.test(value)) return fallback
-    return Math.min(MAX_SIDE, Math.max(1, Number(value)))
+/**
+ * Reads the resize suffix against the picture's own size; a missing process keeps that size.
+ * A side above MAX_SIDE scales both sides down, keeping the asked proportion.
+ */
+export function requestedSize(process: string | undefined, natural: ImageRequest): ImageRequest | { error: string } {
+  let { width, height } = natural
+  if (process) {
+    const list = /^image\/resize((?:,[a-z]_[a-z0-9]+)+)$/.exec(process)?.[1]
+    if (list === undefined) return { error: '不支持的图片处理参数' }
+    const options = new Map(
+      list
+        .slice(1)
+        .split(',')
+        .map((pair) => [pair.slice(0, 1), pair.slice(2)] as const),
+    )
+    const side = (key: string) => {
+      const value = options.get(key)
+      return value !== undefined && /^\d{1,9}$/.test(value) ? Math.max(1, Number(value)) : undefined
+    }
+    const w = side('w')
+    const h = side('h')
+    // One side given: the other follows the picture's proportion.
+    width = w ?? (h !== undefined ? Math.round((h * natural.width) / natural.height) : natural.width)
+    height = h ?? (w !== undefined ? Math.round((w * natural.height) / natural.width) : natural.height)
   }
-  const width = side('w', options.has('h') ? side('h', defaultHeight) : defaultWidth)
-  const height = side('h', options.has('w') ? width : defaultHeight)
+  const longest = Math.max(width, height)
+  if (longest > MAX_SIDE) {
+    const scale = MAX_SIDE / longest
+    width = Math.max(1, Math.round(width * scale))
+    height = Math.max(1, Math.round(height * scale))
+  }
   return { width, height }
 }
 
-function hsl(h: number, s: number, l: number): Rgb {
-  const k = (n: number) => (n + h / 30) % 12
-  const a = s * Math.min(l, 1 - l)
-  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)))
-  return [f(0) * 255, f(8) * 255, f(4) * 255]
+/** CJK fonts for pictures with text (Debian: fonts-noto-cjk, fonts-arphic-ukai). */
+const FONT_CANDIDATES = [
+  '/usr/share/fonts/opentype/noto/NotoSerifCJK-Bold.ttc',
+  '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc',
+  '/usr/share/fonts/truetype/arphic/ukai.ttc',
+  '/usr/share/fonts/noto-cjk/NotoSerifCJK-Bold.ttc',
+  '/usr/share/fonts/noto-cjk/NotoSansCJK-Regular.ttc',
+]
+
+export interface Picture {
+  type: 'image/png' | 'image/svg+xml'
+  bytes: Buffer
 }
 
-const smooth = (edge: number, width: number, x: number) => Math.min(1, Math.max(0, (x - edge) / width + 0.5))
-
-/** Blends `color` into `out` by `t`, in place: the painters run per pixel and must not allocate. */
-function blend(out: Rgb, color: Rgb, t: number): void {
-  if (t <= 0) return
-  out[0] += (color[0] - out[0]) * t
-  out[1] += (color[1] - out[1]) * t
-  out[2] += (color[2] - out[2]) * t
+interface Job {
+  id: number
+  svg: string
+  text: boolean
+  resolve: (png: Buffer) => void
+  reject: (error: Error) => void
 }
 
-function gradient(out: Rgb, a: Rgb, b: Rgb, t: number): void {
-  out[0] = a[0] + (b[0] - a[0]) * t
-  out[1] = a[1] + (b[1] - a[1]) * t
-  out[2] = a[2] + (b[2] - a[2]) * t
-}
+/** A few worker threads that turn SVG into PNG, one job each at a time. */
+class DrawingPool {
+  readonly #size: number
+  readonly #fonts: { fontFiles: string[]; defaultFontFamily?: string }
+  readonly #idle: Worker[] = []
+  readonly #busy = new Map<Worker, Job>()
+  readonly #waiting: Job[] = []
+  #nextId = 1
+  #closed = false
 
-/** The numbers an artwork is drawn from, all taken from the address. */
-function genes(name: string): number[] {
-  const digest = createHash('sha256').update(name).digest()
-  return Array.from(digest, (byte) => byte / 255)
-}
-
-/** Writes the colour at (u, v) of the unit square into `out`. */
-type Painter = (u: number, v: number, out: Rgb) => void
-
-/** Layered mountains under a sky with a sun: the landscape of a scroll painting. */
-function landscape(g: number[]): Painter {
-  const hue = g[1] * 360
-  const skyTop = hsl(hue, 0.45, 0.82)
-  const skyLow = hsl((hue + 30) % 360, 0.55, 0.93)
-  const sun: Rgb = hsl((hue + 180) % 360, 0.7, 0.62)
-  const sunX = 0.2 + g[2] * 0.6
-  const sunY = 0.18 + g[3] * 0.2
-  const layers = [0, 1, 2, 3].map((n) => ({
-    base: 0.45 + n * 0.13 + g[4 + n] * 0.05,
-    amp: 0.05 + g[8 + n] * 0.08,
-    freq: 3 + g[12 + n] * 6,
-    phase: g[16 + n] * 6.28,
-    color: hsl((hue + 200 + n * 8) % 360, 0.25 + n * 0.08, 0.62 - n * 0.13),
-  }))
-  return (u, v, out) => {
-    gradient(out, skyTop, skyLow, v)
-    blend(out, sun, 1 - smooth(0.09, 0.01, Math.hypot(u - sunX, v - sunY)))
-    for (const layer of layers) {
-      const ridge =
-        layer.base +
-        layer.amp * Math.sin(u * layer.freq + layer.phase) +
-        layer.amp * 0.4 * Math.sin(u * layer.freq * 2.7)
-      blend(out, layer.color, smooth(ridge, 0.004, v))
+  constructor(size: number, fontFiles: string[]) {
+    this.#size = size
+    this.#fonts = {
+      fontFiles,
+      ...(fontFiles.some((file) => file.includes('NotoSerifCJK')) ? { defaultFontFamily: 'Noto Serif CJK SC' } : {}),
     }
   }
-}
 
-/** Soft overlapping discs on a warm ground, like glaze drops. */
-function orbs(g: number[]): Painter {
-  const hue = g[1] * 360
-  const ground = hsl(hue, 0.3, 0.9)
-  const groundFar = hsl((hue + 20) % 360, 0.35, 0.8)
-  const alpha = 0.55 + g[27] * 0.3
-  const discs = [0, 1, 2, 3, 4].map((n) => ({
-    x: 0.15 + g[2 + n] * 0.7,
-    y: 0.15 + g[7 + n] * 0.7,
-    r: 0.1 + g[12 + n] * 0.22,
-    color: hsl((hue + 40 + n * 47 + g[17 + n] * 40) % 360, 0.55, 0.55 + g[22 + n] * 0.2),
-  }))
-  return (u, v, out) => {
-    gradient(out, ground, groundFar, u * 0.5 + v * 0.5)
-    for (const disc of discs)
-      blend(out, disc.color, alpha * (1 - smooth(disc.r, 0.008, Math.hypot(u - disc.x, v - disc.y))))
+  get waiting(): number {
+    return this.#waiting.length
   }
-}
 
-/** Bands and a vessel silhouette: a still life of a vase. */
-function vessel(g: number[]): Painter {
-  const hue = g[1] * 360
-  const wall = hsl(hue, 0.2, 0.88)
-  const table = hsl((hue + 20) % 360, 0.3, 0.55)
-  const tableFar = hsl((hue + 20) % 360, 0.3, 0.4)
-  const body = hsl((hue + 190) % 360, 0.5, 0.35 + g[2] * 0.2)
-  const band = hsl((hue + 30) % 360, 0.6, 0.8)
-  const width = 0.16 + g[3] * 0.1
-  const neck = 0.05 + g[4] * 0.04
-  const top = 0.18 + g[5] * 0.1
-  const tableY = 0.78
-  const shaded: Rgb = [0, 0, 0]
-  return (u, v, out) => {
-    if (v > tableY) gradient(out, table, tableFar, (v - tableY) / (1 - tableY))
-    else gradient(out, wall, wall, 0)
-    if (v <= top || v >= tableY) return
-    const t = (v - top) / (tableY - top)
-    const half = neck + (width - neck) * Math.sin(Math.PI * (0.12 + 0.76 * t))
-    const inside = 1 - smooth(half, 0.004, Math.abs(u - 0.5))
-    if (inside <= 0) return
-    const stripe = Math.abs(Math.sin(t * 18)) > 0.92 ? band : body
-    const shade = 0.75 + 0.25 * Math.cos(((u - 0.5) / Math.max(half, 0.001)) * 1.4)
-    shaded[0] = stripe[0] * shade
-    shaded[1] = stripe[1] * shade
-    shaded[2] = stripe[2] * shade
-    blend(out, shaded, inside)
+  draw(svg: string, text: boolean): Promise<Buffer> {
+    return new Promise((resolve, reject) => {
+      this.#waiting.push({ id: this.#nextId++, svg, text, resolve, reject })
+      this.#pump()
+    })
   }
-}
 
-const PAINTERS = [landscape, orbs, vessel]
+  #spawn(): Worker {
+    const worker = new Worker(new URL('./image-worker.mjs', import.meta.url), { workerData: this.#fonts })
+    worker.unref()
+    worker.on('message', (reply: { id: number; png?: Uint8Array; error?: string }) => {
+      const job = this.#busy.get(worker)
+      this.#busy.delete(worker)
+      if (job && job.id === reply.id) {
+        if (reply.png) job.resolve(Buffer.from(reply.png.buffer, reply.png.byteOffset, reply.png.byteLength))
+        else job.reject(new Error(reply.error ?? 'drawing failed'))
+      }
+      if (!this.#closed) this.#idle.push(worker)
+      this.#pump()
+    })
+    worker.on('error', (error) => {
+      this.#busy.get(worker)?.reject(error instanceof Error ? error : new Error(String(error)))
+      this.#busy.delete(worker)
+      this.#pump()
+    })
+    return worker
+  }
 
-export function drawArtwork(name: string, width: number, height: number): Buffer {
-  const g = genes(name)
-  const paint = PAINTERS[Math.floor(g[0] * PAINTERS.length) % PAINTERS.length](g)
-  const png = new PNG({ width, height })
-  // Cover: the unit square is scaled by the longer side and centred, the rest cropped.
-  const scale = Math.max(width, height)
-  const offsetX = (scale - width) / 2
-  const offsetY = (scale - height) / 2
-  const color: Rgb = [0, 0, 0]
-  for (let y = 0; y < height; y++) {
-    const v = (y + offsetY + 0.5) / scale
-    for (let x = 0; x < width; x++) {
-      paint((x + offsetX + 0.5) / scale, v, color)
-      const at = (y * width + x) * 4
-      png.data[at] = color[0]
-      png.data[at + 1] = color[1]
-      png.data[at + 2] = color[2]
-      png.data[at + 3] = 255
+  #pump(): void {
+    while (!this.#closed && this.#waiting.length > 0) {
+      const worker = this.#idle.pop() ?? (this.#busy.size < this.#size ? this.#spawn() : undefined)
+      if (!worker) return
+      const job = this.#waiting.shift()
+      if (!job) return
+      this.#busy.set(worker, job)
+      worker.postMessage({ id: job.id, svg: job.svg, text: job.text })
     }
   }
-  return PNG.sync.write(png, { colorType: 2 })
+
+  async close(): Promise<void> {
+    this.#closed = true
+    for (const job of this.#waiting.splice(0)) job.reject(new Error('closed'))
+    const workers = [...this.#idle, ...this.#busy.keys()]
+    this.#idle.length = 0
+    await Promise.all(workers.map((worker) => worker.terminate()))
+  }
 }
 
-/** Encoded pictures by address and size; the oldest are dropped first. */
-export class ImageCache {
+/** Recently used pictures, bounded by their total size. */
+class MemoryCache {
   readonly #entries = new Map<string, Buffer>()
+  #bytes = 0
 
-  get(name: string, width: number, height: number): Buffer {
-    const key = `${name}@${width}x${height}`
+  constructor(readonly limit: number) {}
+
+  get(key: string): Buffer | undefined {
     const hit = this.#entries.get(key)
     if (hit) {
       this.#entries.delete(key)
       this.#entries.set(key, hit)
-      return hit
     }
-    const bytes = drawArtwork(name, width, height)
+    return hit
+  }
+
+  put(key: string, bytes: Buffer): void {
+    if (bytes.length > this.limit || this.#entries.has(key)) return
     this.#entries.set(key, bytes)
-    if (this.#entries.size > CACHE_LIMIT) {
-      const oldest = this.#entries.keys().next().value
-      if (oldest !== undefined) this.#entries.delete(oldest)
+    this.#bytes += bytes.length
+    for (const [oldKey, old] of this.#entries) {
+      if (this.#bytes <= this.limit) break
+      this.#entries.delete(oldKey)
+      this.#bytes -= old.length
     }
-    return bytes
   }
 }
 
-/** One cache for the process: pictures depend only on their address and size. */
-export const sharedImages = new ImageCache()
+/** Drawn pictures in a folder, bounded in count and bytes; the oldest go first. */
+class DiskCache {
+  readonly #entries = new Map<string, number>()
+  #bytes = 0
+
+  constructor(readonly dir: string) {
+    mkdirSync(dir, { recursive: true })
+    const files = readdirSync(dir)
+      .filter((file) => /^[0-9a-f]{40}\.png$/.test(file))
+      .map((file) => ({ file, stat: statSync(join(dir, file)) }))
+      .sort((a, b) => a.stat.mtimeMs - b.stat.mtimeMs)
+    for (const { file, stat } of files) this.#add(file.slice(0, 40), stat.size)
+  }
+
+  #add(key: string, size: number): void {
+    this.#entries.set(key, size)
+    this.#bytes += size
+    for (const [oldKey, oldSize] of this.#entries) {
+      if (this.#entries.size <= DISK_FILES && this.#bytes <= DISK_BYTES) break
+      this.#entries.delete(oldKey)
+      this.#bytes -= oldSize
+      try {
+        unlinkSync(join(this.dir, `${oldKey}.png`))
+      } catch {
+        // already gone
+      }
+    }
+  }
+
+  async get(key: string): Promise<Buffer | undefined> {
+    if (!this.#entries.has(key)) return undefined
+    try {
+      return await readFile(join(this.dir, `${key}.png`))
+    } catch {
+      this.#entries.delete(key)
+      return undefined
+    }
+  }
+
+  async put(key: string, bytes: Buffer): Promise<void> {
+    try {
+      await writeFile(join(this.dir, `${key}.png`), bytes)
+      this.#add(key, bytes.length)
+    } catch {
+      // A full or read-only disk only costs the cache.
+    }
+  }
+}
+
+export interface PictureHostOptions {
+  /** Folder for drawn pictures; without it they are kept in memory only. */
+  cacheDir?: string
+  workers?: number
+  /** Font files for pictures with text; default: the CJK fonts found on this machine. */
+  fontFiles?: string[]
+}
+
+export class PictureHost {
+  readonly #pool: DrawingPool
+  readonly #memory = new MemoryCache(MEMORY_BYTES)
+  readonly #disk: DiskCache | undefined
+  readonly #drawing = new Map<string, Promise<Buffer>>()
+  readonly #hasFonts: boolean
+
+  constructor(options: PictureHostOptions = {}) {
+    const fontFiles = options.fontFiles ?? FONT_CANDIDATES.filter((file) => existsSync(file))
+    this.#hasFonts = fontFiles.length > 0
+    this.#pool = new DrawingPool(options.workers ?? Math.max(1, Math.min(4, availableParallelism() - 2)), fontFiles)
+    this.#disk = options.cacheDir ? new DiskCache(options.cacheDir) : undefined
+  }
+
+  /** The scene of an address and the size to draw it at, or a reason it cannot be drawn. */
+  static plan(path: string, process: string | undefined): { scene: Scene; size: ImageRequest } | { error: string } {
+    const icon = path.startsWith('icon/')
+    const address = icon ? path.slice('icon/'.length) : path
+    const scene = sceneFor(address) ?? fallbackScene(address)
+    const natural = icon ? { width: ICON_SIDE, height: ICON_SIDE } : { width: scene.width, height: scene.height }
+    const size = requestedSize(process, natural)
+    return 'error' in size ? size : { scene, size }
+  }
+
+  /** The picture, or 'busy' when too many are waiting to be drawn. */
+  async picture(scene: Scene, size: ImageRequest): Promise<Picture | 'busy'> {
+    const svg = svgDocument(scene, size.width, size.height)
+    // Without a CJK font here, text is left to the viewer's fonts.
+    if (scene.text && !this.#hasFonts) return { type: 'image/svg+xml', bytes: Buffer.from(svg) }
+    const key = createHash('sha1').update(svg).digest('hex')
+    const cached = this.#memory.get(key)
+    if (cached) return { type: 'image/png', bytes: cached }
+    let pending = this.#drawing.get(key)
+    if (!pending) {
+      const fromDisk = await this.#disk?.get(key)
+      if (fromDisk) {
+        this.#memory.put(key, fromDisk)
+        return { type: 'image/png', bytes: fromDisk }
+      }
+      pending = this.#drawing.get(key)
+      if (!pending) {
+        if (this.#pool.waiting >= MAX_WAITING) return 'busy'
+        pending = this.#pool.draw(svg, scene.text === true).then((png) => {
+          this.#memory.put(key, png)
+          void this.#disk?.put(key, png)
+          return png
+        })
+        this.#drawing.set(key, pending)
+        void pending.then(
+          () => this.#drawing.delete(key),
+          () => this.#drawing.delete(key),
+        )
+      }
+    }
+    return { type: 'image/png', bytes: await pending }
+  }
+
+  close(): Promise<void> {
+    return this.#pool.close()
+  }
+}
+
+/** Draws one picture on the calling thread, as PNG: for tools and tests, not for requests. */
+export function drawArtwork(path: string, width: number, height: number): Buffer {
+  const plan = PictureHost.plan(path, `image/resize,m_fill,w_${width},h_${height}`)
+  if ('error' in plan) throw new Error(plan.error)
+  const fontFiles = FONT_CANDIDATES.filter((file) => existsSync(file))
+  const svg = svgDocument(plan.scene, plan.size.width, plan.size.height)
+  return Buffer.from(new Resvg(svg, { font: { loadSystemFonts: false, fontFiles } }).render().asPng())
+}
+
+/** Mounts /img/* with its own host of pictures, closed with the server. */
+export function registerImages(app: FastifyInstance, options: PictureHostOptions = {}): void {
+  const host = new PictureHost(options)
+  app.addHook('onClose', () => host.close())
+  app.get<{ Params: { '*': string }; Querystring: Record<string, unknown> }>('/img/*', async (request, reply) => {
+    const name = request.params['*']
+    if (!/^[\w\-./]{1,200}$/.test(name) || name.includes('..')) return reply.code(404).send('未找到')
+    const process = request.query['x-oss-process']
+    const plan = PictureHost.plan(name, typeof process === 'string' ? process : undefined)
+    if ('error' in plan) return reply.code(400).send(plan.error)
+    const picture = await host.picture(plan.scene, plan.size)
+    if (picture === 'busy') return reply.code(503).header('retry-after', '1').send('图片服务繁忙，请稍后再试')
+    return reply
+      .type(picture.type)
+      .header('cache-control', 'public, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
+      .send(picture.bytes)
+  })
+}

@@ -49,12 +49,23 @@ describe('help and web site pages', () => {
   it.each([
     { url: '/help/', title: '澜序帮助中心' },
     { url: '/help/1428670', title: '用户协议' },
-    { url: '/help/1428671', title: '隐私条款与竞拍协议' },
+    { url: '/help/1428671', title: '隐私条款与竞拍规则' },
+    { url: '/help/privacy', title: '隐私条款' },
+    { url: '/help/auction', title: '竞拍规则' },
     { url: '/site/', title: '澜序 · 在线艺术平台' },
   ])('$url is "$title"', async ({ url, title }) => {
     const reply = await server.app.inject({ method: 'GET', url })
     expect(reply.statusCode).toBe(200)
     expect(reply.body).toContain(`<title>${title}</title>`)
+  })
+
+  it('keeps the privacy terms free of the auction rules, and no page calls itself sample content', async () => {
+    const privacy = (await server.app.inject({ method: 'GET', url: '/help/privacy' })).body
+    expect(privacy).toContain('我们收集的信息')
+    expect(privacy).not.toContain('保证金')
+    for (const url of ['/help/', '/help/1428670', '/help/1428671', '/help/privacy', '/help/auction']) {
+      expect((await server.app.inject({ method: 'GET', url })).body).not.toContain('示例')
+    }
   })
 
   it('answers an unknown help page with 404', async () => {

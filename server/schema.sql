@@ -35,6 +35,15 @@ CREATE TABLE IF NOT EXISTS sms_codes (
   tries INTEGER NOT NULL DEFAULT 0
 );
 
+-- Every code sent, for the limits per client address and overall.
+CREATE TABLE IF NOT EXISTS sms_sends (
+  phone TEXT NOT NULL,
+  address TEXT NOT NULL,
+  sent_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sms_sends_address ON sms_sends(address, sent_at);
+CREATE INDEX IF NOT EXISTS sms_sends_time ON sms_sends(sent_at);
+
 CREATE TABLE IF NOT EXISTS partners (
   partner_id INTEGER PRIMARY KEY,
   partner_name TEXT NOT NULL,
@@ -50,6 +59,7 @@ CREATE TABLE IF NOT EXISTS categories (
   thumb TEXT NOT NULL,
   sort INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS categories_parent ON categories(parent_id, sort);
 
 CREATE TABLE IF NOT EXISTS subjects (
   mall_goods_subject_id INTEGER PRIMARY KEY,
@@ -84,6 +94,12 @@ CREATE TABLE IF NOT EXISTS goods (
   current_price REAL NOT NULL DEFAULT 0,
   sort INTEGER NOT NULL
 );
+-- The lists of goods summaries: by kind, subject, category, artist and partner, in their order.
+CREATE INDEX IF NOT EXISTS goods_type_sort ON goods(goods_type, sort);
+CREATE INDEX IF NOT EXISTS goods_subject ON goods(mall_goods_subject_id, sort);
+CREATE INDEX IF NOT EXISTS goods_category ON goods(mall_category_id, sort);
+CREATE INDEX IF NOT EXISTS goods_author ON goods(author_user_id, sort);
+CREATE INDEX IF NOT EXISTS goods_partner ON goods(partner_id, sort);
 
 CREATE TABLE IF NOT EXISTS goods_specs (
   mall_goods_spec_id INTEGER PRIMARY KEY,
@@ -92,7 +108,9 @@ CREATE TABLE IF NOT EXISTS goods_specs (
   price REAL NOT NULL,
   num INTEGER NOT NULL CHECK (num >= 0)
 );
-CREATE INDEX IF NOT EXISTS goods_specs_goods ON goods_specs(mall_goods_id);
+-- Covers the price range of the goods summaries.
+DROP INDEX IF EXISTS goods_specs_goods;
+CREATE INDEX IF NOT EXISTS goods_specs_goods_price ON goods_specs(mall_goods_id, price);
 
 CREATE TABLE IF NOT EXISTS tags (
   tag_id INTEGER PRIMARY KEY,
@@ -241,6 +259,15 @@ CREATE TABLE IF NOT EXISTS payments (
 CREATE INDEX IF NOT EXISTS payments_order ON payments(order_no);
 -- At most one payment of an order can ever be marked paid.
 CREATE UNIQUE INDEX IF NOT EXISTS payments_paid_once ON payments(order_no) WHERE state = 'paid';
+
+-- The key to one payment's cashier page, for its buyer, used once; kept as a SHA-256 hash.
+CREATE TABLE IF NOT EXISTS cashier_tickets (
+  ticket_hash TEXT PRIMARY KEY,
+  payment_no TEXT NOT NULL REFERENCES payments(payment_no),
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  expires_at INTEGER NOT NULL,
+  used_at INTEGER
+);
 
 CREATE TABLE IF NOT EXISTS registrations (
   user_id INTEGER NOT NULL REFERENCES users(user_id),

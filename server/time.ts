@@ -11,9 +11,4 @@ export function displayTime(ms: number): string {
   )
 }
 
-/** Order and payment numbers: China date and time, then random digits. */
-export function serialNumber(ms: number, randomDigits: string): string {
-  return displayTime(ms).replace(/\D/g, '') + randomDigits
-}
-
 export const seconds = (ms: number) => Math.floor(ms / 1000)

@@ -3,9 +3,9 @@
 // and loaded before Vue mounts, the shell's code comes alongside this file (not after it), and
 // work the home does not need waits until its content is up.
 // First of all: the address and the position read (its answer comes while the rest loads).
-import { entryTab as entry, history, positionAhead as position, route } from './platform/web/start'
+import { browserHistory, positionAhead as position, route } from './platform/web/start'
 import { effect, stop } from 'vue'
-import { createApp, launch } from './app/app'
+import { createApp, launch, openAddress } from './app/app'
 import { resolveConfig } from './app/config'
 import { HOME_ROUTE, isRegisteredRoute } from './app/routes'
 import { loadModel } from './app/screens'
@@ -14,6 +14,7 @@ import { parseRoute } from './core/route'
 import { createWebPlatform } from './platform/web/index'
 import { registerServiceWorker } from './platform/web/install'
 import { watchNetwork } from './platform/web/network'
+import { followVisibility } from './platform/web/visibility'
 
 /**
  * How long the first drawing waits for the position. A slow phone takes about this long to
@@ -24,21 +25,23 @@ const POSITION_WAIT_MS = 150
 const settings = __LANXU_SETTINGS__
 if (!settings) throw new Error('The build carries no settings')
 
-const web = createWebPlatform(() => document.getElementById('app'))
-
+const web = createWebPlatform(() => document.getElementById('app'), browserHistory)
+const platform = position ? { ...web, geolocation: position } : web
 const app = createApp({
-  platform: position ? { ...web, geolocation: position } : web,
+  platform,
   config: resolveConfig(settings, window.location.origin),
   loadModel,
-  onNavigation: (change) => history.onChange(change),
+  onNavigation: () => browserHistory.sync(),
 })
-history.attach(app.nav)
+browserHistory.attach({ nav: app.nav, layers: platform.layers, openAddress: (to) => openAddress(app, to) })
+followVisibility(app.nav)
 watchNetwork()
 
-const launched = launch(app, entry)
+// A reload or a shared link reopens the route in the address, above the home tab.
+const launched = launch(app, route)
 const shell = import('./platform/web/mount')
 // The first screen draws at once: its view (the home's comes with the shell's file) is loaded first.
-const first = parseRoute(entry || (isRegisteredRoute(route) ? route : HOME_ROUTE)).path
+const first = parseRoute(isRegisteredRoute(route) ? route : HOME_ROUTE).path
 const firstView = shell.then(({ loadView }) => loadView(first)).catch(() => undefined)
 const wait = (ms: number) => new Promise<void>((resolve) => window.setTimeout(resolve, ms))
 // A task apart: every call the position's answer set off has left before the drawing starts.
@@ -46,7 +49,6 @@ void Promise.race([position?.answered ?? Promise.resolve(), wait(POSITION_WAIT_M
   .then(() => Promise.all([shell, launched, firstView, wait(0)]))
   .then(([{ mountShell }]) => {
     mountShell(app.nav)
-    if (isRegisteredRoute(route) && !entry) void app.nav.open(route)
     const shown = app.nav.top()?.page
     return shown ? firstLoadEnded(shown) : undefined
   })
@@ -54,7 +56,7 @@ void Promise.race([position?.answered ?? Promise.resolve(), wait(POSITION_WAIT_M
   .then(() => shell)
   .then(({ prefetchLikelyScreens }) => {
     prefetchLikelyScreens()
-    registerServiceWorker(app.platform.dialogs)
+    registerServiceWorker(platform.dialogs)
   })
 
 /** Resolves once the screen's first load has ended (its refresh indicator stopped). */

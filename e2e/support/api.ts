@@ -28,6 +28,13 @@ export async function apiCall<T = unknown>(
   return (await response.json()) as { code: number | string; msg: string; data: T }
 }
 
+/** The entry at `index`, or the flow stops saying what was missing. */
+export function entryOf<T>(list: readonly T[], index: number, what: string): T {
+  const found = list[index]
+  if (found === undefined) throw new Error(`no ${what} at ${index}`)
+  return found
+}
+
 let phoneCounter = 0
 /** A phone number no other flow of this run uses (a fresh user each time). */
 export function freshPhone(): string {

@@ -1,10 +1,11 @@
 // Browser flows run against the stand-in server: one server per worker, each on a free port
 // with a fresh database in a temporary folder, and the app opened at a route.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Route } from '@playwright/test'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startServer } from '../../server/app'
+import { entryOf } from './api'
 
 export const SMS_CODE = '246810'
 
@@ -19,6 +20,8 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /** Every flow runs under the stand-in's Content-Security-Policy and fails on a violation of it. */
+  policyKept: void
   /** Opens the app at a route ("/pages/mall/detail?mall_goods_id=865"); "" opens the home tab. */
   openApp: (route?: string) => Promise<void>
   /** Logs a phone number in and stores its token before the app starts. */
@@ -38,6 +41,32 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
+  policyKept: [
+    async ({ page }, use) => {
+      const violations: string[] = []
+      await page.exposeBinding('__lanxuPolicyViolation', ({ frame }, text: string) => {
+        violations.push(`${frame.url()}: ${text}`)
+      })
+      await page.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            // The sanitiser (DOMPurify) parses server HTML in a scratch document; Chromium reports
+            // the handlers the policy blocks there against the page, before the sanitiser removes
+            // them. Only what the page itself tried counts.
+            if (/\/purify\.[\w.-]*\.js$/.test(event.sourceFile)) return
+            const report = (window as unknown as { __lanxuPolicyViolation: (text: string) => Promise<void> })
+              .__lanxuPolicyViolation
+            void report(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`)
+          },
+          true,
+        )
+      })
+      await use()
+      expect(violations, 'Content-Security-Policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
   openApp: async ({ page }, use) => {
     await use(async (route = '') => {
       // A new hash alone would not restart an app that is already open.
@@ -62,19 +91,64 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect }
 
-/** A pull-down on the visible screen, with touches, as a thumb would do it. */
-export async function pullDown(page: Page): Promise<void> {
+/**
+ * A pull-down on the visible screen, with touches, as a thumb would do it: from `from` (a share
+ * of the screen's height below its title bar, 0 at the top) down by `way` pixels.
+ */
+export async function pullDown(page: Page, { from = 0.05, way = 300 }: { from?: number; way?: number } = {}) {
   const box = await topScreen(page).locator('.layer-body').boundingBox()
-  if (!box) throw new Error('no screen to pull')
+  const viewport = page.viewportSize()
+  if (!box || !viewport) throw new Error('no screen to pull')
   const x = box.x + box.width / 2
-  const from = box.y + 20
+  const start = box.y + Math.min(box.height, viewport.height - box.y) * from
+  const end = Math.min(start + way, viewport.height - 1)
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', from)
-  for (let step = 1; step <= 10; step++) await touch('touchMove', from + step * 30)
-  await touch('touchEnd', from + 300)
+  await touch('touchStart', start)
+  for (let step = 1; step <= 10; step++) await touch('touchMove', start + ((end - start) * step) / 10)
+  await touch('touchEnd', end)
   await cdp.detach()
+}
+
+/** The refresh indicator over the top screen, while a refresh runs. */
+export function refreshing(page: Page) {
+  return page.getByRole('status').filter({ hasText: '加载中...' })
+}
+
+/** The newest dialog of the app (alerts and questions). */
+export function dialog(page: Page) {
+  return page.getByRole('dialog').last()
+}
+
+/** "立即支付" in the payment window, then the cashier in its sheet, settled with `button`. */
+export async function payAtCashier(page: Page, button: RegExp) {
+  const payment = page.getByRole('dialog', { name: '支付方式' })
+  await expect(payment.getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true')
+  await payment.getByRole('button', { name: '立即支付' }).click()
+  const cashier = page.frameLocator('iframe[title="收银台"]')
+  await cashier.getByRole('button', { name: button }).click()
+  await expect(dialog(page).getByText('是否支付成功？')).toBeVisible()
+}
+
+/**
+ * Holds the replies to a path until the test releases them, in the order it chooses; the first
+ * release lets later requests (a next page asked for by the reach-bottom hook) pass.
+ */
+export async function holdReplies(page: Page, path: string) {
+  const held: Route[] = []
+  let holding = true
+  await page.route(`**/api${path}?*`, (route) => (holding ? void held.push(route) : route.fallback()))
+  return {
+    held,
+    /** The held call sent `index`-th. */
+    sent: (index: number) => entryOf(held, index, `held call of ${path}`),
+    /** The reply goes on its way, through any other route the flow has set up. */
+    release: async (route: Route) => {
+      holding = false
+      await route.fallback()
+    },
+  }
 }
 
 /** The layer of the screen on top (the others are hidden but stay mounted). */

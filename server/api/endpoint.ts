@@ -1,11 +1,15 @@
-// Mounts API endpoints: every call is checked (headers, clock, signature), then its session,
-// then its parameters, before the handler runs. Handlers answer envelopes or throw a Refusal.
+// Mounts API endpoints. Every call is checked in order of cost: headers and clock before the
+// body is read, the body's size, depth and entries before it is parsed, then the signature,
+// the session and the parameters before the handler runs. Handlers answer envelopes or throw
+// a Refusal.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ParamRecord } from '../../src/services/signature'
 import type { ServerContext } from '../context'
-import { findSession, type SessionUser } from '../sessions'
+import { findSession, type SessionUser } from '../store/sessions'
 import { CODE_NO_TOKEN, CODE_TOKEN_EXPIRED, Refusal, refused, type Envelope } from './envelope'
-import { checkCall, readHeaders } from './guard'
+import { checkClock, checkSignature, readHeaders, type CallHeaders } from './guard'
+import { MAX_BODY_BYTES, queryProblem } from './limits'
+import { ReplayMemory, replayKey } from './replay'
 import { parse, type Infer, type Shape } from './validate'
 
 export type Auth = 'none' | 'optional' | 'user'
@@ -24,6 +28,8 @@ export type Handler<S extends Shape, A extends Auth> = (call: Call<UserFor<A>>, 
 export interface EndpointOptions<S extends Shape, A extends Auth> {
   auth: A
   params: S
+  /** The call writes a record: an exact replay answers the first reply instead. */
+  creates?: boolean
 }
 
 export interface Api {
@@ -37,20 +43,38 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** What the header check found out about a call, before its body was read. */
+interface Arrival {
+  headers: CallHeaders
+  at: number
+}
+
+const arrivals = new WeakMap<FastifyRequest, Arrival>()
+
+/**
+ * Checks the headers and the clock of every call of the scope as it arrives; a call that fails
+ * is answered at once and its body never read.
+ */
+export function checkArrivals(scope: FastifyInstance, ctx: ServerContext): void {
+  scope.addHook('onRequest', async (request, reply) => {
+    const at = ctx.now()
+    const headers = readHeaders(request.headers)
+    const problem = checkClock(headers, at)
+    if (problem) return reply.send(problem)
+    if (!('missing' in headers)) arrivals.set(request, { headers, at })
+  })
+}
+
+export function arrivalOf(request: FastifyRequest): Arrival {
+  const arrival = arrivals.get(request)
+  if (!arrival) throw new Error('API call without its header check')
+  return arrival
+}
+
 export type Admission = { ok: true; user: SessionUser | null; token: string } | { ok: false; envelope: Envelope }
 
-/** Header, clock, signature and session checks, shared by the JSON endpoints and the upload. */
-export function admit(
-  ctx: ServerContext,
-  request: FastifyRequest,
-  params: ParamRecord,
-  auth: Auth,
-  at: number,
-): Admission {
-  const headers = readHeaders(request.headers)
-  const problem = checkCall(params, headers, ctx.settings.signingKey, at)
-  if (problem) return { ok: false, envelope: problem }
-  const token = 'missing' in headers ? '' : headers['User-Token']
+/** The session a call brings, as the endpoint's `auth` asks for it. */
+export function admitSession(ctx: ServerContext, token: string, auth: Auth, at: number): Admission {
   if (auth === 'none') return { ok: true, user: null, token }
   const session = findSession(ctx.db, token, at)
   if (session.state === 'valid') return { ok: true, user: session.user, token }
@@ -70,6 +94,33 @@ export function runHandler(run: () => Envelope): Envelope {
 }
 
 export function createApi(app: FastifyInstance, ctx: ServerContext): Api {
+  const replays = new ReplayMemory()
+
+  const answer = <S extends Shape, A extends Auth>(
+    request: FastifyRequest,
+    options: EndpointOptions<S, A>,
+    handle: Handler<S, A>,
+  ): Envelope => {
+    const { headers, at } = arrivalOf(request)
+    const raw = request.method === 'GET' ? request.query : (request.body ?? {})
+    if (!isRecord(raw)) return refused('请求参数格式不正确')
+    const tooMany = request.method === 'GET' ? queryProblem(raw) : undefined
+    if (tooMany) return tooMany
+    const forged = checkSignature(raw as ParamRecord, headers, ctx.settings.signingKey)
+    if (forged) return forged
+    const admission = admitSession(ctx, headers['User-Token'], options.auth, at)
+    if (!admission.ok) return admission.envelope
+    const input = parse(options.params, raw)
+    if (!input.ok) return refused(input.msg)
+    const key = options.creates ? replayKey(request.routeOptions.url ?? request.url, headers) : undefined
+    const replayed = key && replays.recall(key, at)
+    if (replayed) return replayed
+    const call: Call<UserFor<A>> = { ...ctx, user: admission.user as UserFor<A>, token: admission.token, at, request }
+    const envelope = runHandler(() => handle(call, input.value))
+    if (key) replays.remember(key, headers, envelope, at)
+    return envelope
+  }
+
   const mount = <S extends Shape, A extends Auth>(
     methods: ('GET' | 'POST')[],
     url: string,
@@ -79,24 +130,9 @@ export function createApi(app: FastifyInstance, ctx: ServerContext): Api {
     app.route({
       method: methods,
       url,
-      handler: async (request: FastifyRequest, reply: FastifyReply) => {
-        const raw = request.method === 'GET' ? request.query : (request.body ?? {})
-        if (!isRecord(raw)) return reply.send(refused('请求参数格式不正确'))
-        const params = raw as ParamRecord
-        const at = ctx.now()
-        const admission = admit(ctx, request, params, options.auth, at)
-        if (!admission.ok) return reply.send(admission.envelope)
-        const input = parse(options.params, raw)
-        if (!input.ok) return reply.send(refused(input.msg))
-        const call: Call<UserFor<A>> = {
-          ...ctx,
-          user: admission.user as UserFor<A>,
-          token: admission.token,
-          at,
-          request,
-        }
-        return reply.send(runHandler(() => handle(call, input.value)))
-      },
+      bodyLimit: MAX_BODY_BYTES,
+      compress: false,
+      handler: async (request: FastifyRequest, reply: FastifyReply) => reply.send(answer(request, options, handle)),
     })
   }
   return {

@@ -48,19 +48,21 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right)
 }
 
-/** Answers the refusal for a call that must not go on, or undefined for a genuine one. */
-export function checkCall(
-  params: ParamRecord,
-  headers: CallHeaders | { missing: string },
-  key: string,
-  nowMs: number,
-): Envelope | undefined {
+/**
+ * The checks that need no body: every header present and the clock within the tolerance. They
+ * run before the body is read, so a call that cannot be genuine costs next to nothing.
+ */
+export function checkClock(headers: CallHeaders | { missing: string }, nowMs: number): Envelope | undefined {
   if ('missing' in headers) return refused(`缺少请求头 ${headers.missing}`)
   const stamp = headers['User-Timestamp']
   if (!/^\d{1,12}$/.test(stamp)) return refused('请求时间格式不正确')
   if (Math.abs(Number(stamp) - nowMs / 1000) > CLOCK_TOLERANCE_S)
     return refused('请求时间与服务器相差过大，请校准手机时间')
-  const expected = signature(params, headers, key)
-  if (!sameText(expected, headers['User-Signature'].toLowerCase())) return refused('签名验证失败')
   return undefined
+}
+
+/** The signature recomputed over the parameters as they arrived. */
+export function checkSignature(params: ParamRecord, headers: CallHeaders, key: string): Envelope | undefined {
+  const expected = signature(params, headers, key)
+  return sameText(expected, headers['User-Signature'].toLowerCase()) ? undefined : refused('签名验证失败')
 }

@@ -8,6 +8,8 @@ export interface Field<T> {
   check: Check<T>
   /** Message when the value is missing; undefined makes the field optional. */
   missing?: string
+  /** Applied to the value as it arrived, before anything else looks at it. */
+  clean?: (raw: unknown) => unknown
 }
 
 export type Shape = Record<string, Field<unknown>>
@@ -21,7 +23,8 @@ export function isMissing(raw: unknown): boolean {
 const good = <T>(value: T) => ({ ok: true as const, value })
 const bad = (msg: string) => ({ ok: false as const, msg })
 
-function numberFrom(raw: unknown): number | undefined {
+/** A number as JSON or as its plain decimal text; anything else ("1e3", "0x10") is undefined. */
+export function numberFrom(raw: unknown): number | undefined {
   if (typeof raw === 'number') return Number.isFinite(raw) ? raw : undefined
   if (typeof raw === 'string' && /^-?\d+(\.\d+)?$/.test(raw.trim())) return Number(raw.trim())
   return undefined
@@ -107,7 +110,7 @@ export function required<T>(field: Field<T>, missing: string): Field<T> {
 }
 
 export function optional<T>(field: Field<T>): Field<T | undefined> {
-  return { label: field.label, check: field.check }
+  return { label: field.label, check: field.check, clean: field.clean }
 }
 
 /** A value that may be missing, with a fallback. */
@@ -115,7 +118,21 @@ export function withDefault<T>(field: Field<T>, fallback: T): Field<T> {
   return {
     label: field.label,
     check: (raw) => (isMissing(raw) ? good(fallback) : field.check(raw)),
+    clean: field.clean,
   }
+}
+
+/**
+ * Characters that never belong in a name someone else reads: controls (NUL included), format
+ * marks (bidi overrides, zero-width spaces and joiners), lone surrogates and line separators.
+ */
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/gu
+
+const withoutInvisible = (raw: unknown) => (typeof raw === 'string' ? raw.replace(INVISIBLE, '') : raw)
+
+/** A name: a text without invisible characters; one that was only those counts as missing. */
+export function name(label: string, rule: TextRule): Field<string> {
+  return { ...text(label, rule), clean: withoutInvisible }
 }
 
 /** A list (JSON bodies only) whose entries each pass `item`. */
@@ -142,7 +159,8 @@ export type Parsed<S extends Shape> = { ok: true; value: Infer<S> } | { ok: fals
 export function parse<S extends Shape>(shape: S, input: Record<string, unknown>): Parsed<S> {
   const value: Record<string, unknown> = {}
   for (const [key, field] of Object.entries(shape)) {
-    const raw = Object.hasOwn(input, key) ? input[key] : undefined
+    const arrived = Object.hasOwn(input, key) ? input[key] : undefined
+    const raw = field.clean ? field.clean(arrived) : arrived
     if (isMissing(raw) && field.missing !== undefined) return bad(field.missing)
     if (isMissing(raw) && field.missing === undefined) {
       // An optional field may still supply its own fallback through its check.

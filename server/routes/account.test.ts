@@ -41,6 +41,33 @@ describe('SMS codes', () => {
   })
 })
 
+describe('SMS limits beyond one phone', () => {
+  const ask = (n: number, from = '127.0.0.1') =>
+    server.app
+      .inject({
+        method: 'POST',
+        url: '/api/captcha/sms',
+        payload: { phone: `1391000${String(n).padStart(4, '0')}`, action: 'register' },
+        headers: server.headers({ phone: `1391000${String(n).padStart(4, '0')}`, action: 'register' }),
+        remoteAddress: from,
+      })
+      .then((reply) => reply.json<{ code: number; msg: string }>())
+
+  it('sends ten codes to one client address in ten minutes, then refuses', async () => {
+    for (let n = 0; n < 10; n++) expect((await ask(n)).code).toBe(1)
+    expect(await ask(10)).toMatchObject({ code: 0, msg: '当前网络获取验证码次数过多，请稍后再试' })
+    expect((await ask(11, '10.0.0.2')).code).toBe(1)
+    server.advance(10 * 60 * 1000)
+    expect((await ask(12)).code).toBe(1)
+    expect(server.printed).toHaveLength(12)
+  })
+
+  it('sends a hundred codes in ten minutes from everywhere, then refuses', async () => {
+    for (let n = 0; n < 100; n++) expect((await ask(n, `10.0.${Math.floor(n / 10)}.${n % 10}`)).code).toBe(1)
+    expect(await ask(100, '10.9.9.9')).toMatchObject({ code: 0, msg: '短信发送繁忙，请稍后再试' })
+  })
+})
+
 describe('login', () => {
   const register = (code: string, phone = NEW_PHONE) =>
     server.post('/user/register', { phone, code, action: 'register' })
@@ -65,7 +92,8 @@ describe('login', () => {
       {},
       { token: String(reply.data) },
     )
-    expect(info.data.user.nickname).toBe('用户5678')
+    // A name of its own, holding no digits of the phone number.
+    expect(info.data.user.nickname).toMatch(/^用户[A-Z]{6}$/)
     expect(server.count('SELECT COUNT(*) FROM users WHERE phone = ?', NEW_PHONE)).toBe(1)
   })
 
@@ -105,7 +133,36 @@ describe('profile', () => {
   })
 
   it.each([
+    { name: 'a right-to-left override', nickname: '\u202E听松', saved: '听松' },
+    { name: 'zero-width spaces and joiners', nickname: '听\u200B\u200D松\uFEFF', saved: '听松' },
+    { name: 'a NUL and a line break', nickname: '听\u0000松\n', saved: '听松' },
+    { name: 'a lone surrogate', nickname: '听\uD800松', saved: '听松' },
+  ])('saves a nickname with $name without the invisible characters', async ({ nickname, saved }) => {
+    const token = await server.login()
+    expect((await server.post('/user/change/profile', { nickname, avatar: '' }, { token })).code).toBe(1)
+    const info = await server.get<{ user: { nickname: string } }>('/my/info', {}, { token })
+    expect(info.data.user.nickname).toBe(saved)
+  })
+
+  it.each([
+    { name: 'no avatar', avatar: undefined },
+    { name: 'a blank avatar', avatar: '   ' },
+  ])('takes $name as none', async ({ avatar }) => {
+    const token = await server.login()
+    const reply = await server.post(
+      '/user/change/profile',
+      { nickname: '听松', ...(avatar === undefined ? {} : { avatar }) },
+      { token },
+    )
+    expect(reply).toMatchObject({ code: 1 })
+    const info = await server.get<{ user: { avatar: string } }>('/my/info', {}, { token })
+    expect(info.data.user.avatar).toBe('')
+  })
+
+  it.each([
     { name: 'an empty nickname', data: { nickname: '  ', avatar: '' }, msg: '请输入用户昵称' },
+    { name: 'a nickname of zero-width spaces', data: { nickname: '\u200B\u200B', avatar: '' }, msg: '请输入用户昵称' },
+    { name: 'a nickname of bidi marks', data: { nickname: '\u202E\u2066', avatar: '' }, msg: '请输入用户昵称' },
     { name: 'a long nickname', data: { nickname: '长'.repeat(21), avatar: '' }, msg: '用户昵称应为1到20个字' },
     { name: 'a script address', data: { nickname: '听松', avatar: 'javascript:alert(1)' }, msg: '头像地址不正确' },
   ])('refuses $name', async ({ data, msg }) => {

@@ -2,39 +2,49 @@
 import { randomInt } from 'node:crypto'
 import type { Api } from '../api/endpoint'
 import { ok, refused } from '../api/envelope'
-import { oneOf, phone, required, text } from '../api/validate'
-import { createSession, endSession } from '../sessions'
-import { userForPhone } from '../store/users'
+import { name, oneOf, phone, required, text, withDefault, type Field } from '../api/validate'
+import { createSession, endSession } from '../store/sessions'
+import { codeOf, countWrongTry, dropCode, forgetSendsBefore, saveCode, sentSince } from '../store/sms'
+import { changeProfile, userForPhone } from '../store/users'
 
 const SMS_INTERVAL_MS = 60 * 1000
 const SMS_LIFETIME_MS = 10 * 60 * 1000
 const SMS_TRIES = 5
+/** Besides one code per phone a minute: codes asked for from one client address, and by all. */
+const SMS_WINDOW_MS = 10 * 60 * 1000
+const SMS_PER_ADDRESS = 10
+const SMS_OVERALL = 100
 
 const ACTION = { action: oneOf('操作类型', ['register'] as const) }
-
-interface SmsRow {
-  code: string
-  sent_at: number
-  expires_at: number
-  tries: number
-}
 
 /** Avatars are pictures of this host or of a secure address; empty means none. */
 const AVATAR = /^(\/(?!\/)[\w\-./]*|https?:\/\/[^\s"'<>]+)?$/
 
+const avatar: Field<string> = withDefault(
+  {
+    label: '头像',
+    check: (raw) => {
+      const value = typeof raw === 'string' ? raw.trim() : raw
+      return typeof value === 'string' && value.length <= 500 && AVATAR.test(value)
+        ? { ok: true, value }
+        : { ok: false, msg: '头像地址不正确' }
+    },
+  },
+  '',
+)
+
 export function registerAccount(api: Api): void {
   api.post('/captcha/sms', { auth: 'none', params: { phone: phone(), ...ACTION } }, (call, input) => {
-    const last = call.db.prepare('SELECT sent_at FROM sms_codes WHERE phone = ?').get(input.phone) as
-      { sent_at: number } | undefined
-    if (last && call.at - last.sent_at < SMS_INTERVAL_MS) return refused('验证码发送过于频繁，请60秒后再试')
+    const { db, at } = call
+    const last = codeOf(db, input.phone)
+    if (last && at - last.sent_at < SMS_INTERVAL_MS) return refused('验证码发送过于频繁，请60秒后再试')
+    const since = at - SMS_WINDOW_MS
+    forgetSendsBefore(db, since)
+    const address = call.request.ip
+    if (sentSince(db, since, address) >= SMS_PER_ADDRESS) return refused('当前网络获取验证码次数过多，请稍后再试')
+    if (sentSince(db, since) >= SMS_OVERALL) return refused('短信发送繁忙，请稍后再试')
     const code = call.settings.smsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0')
-    call.db
-      .prepare(
-        `INSERT INTO sms_codes (phone, code, sent_at, expires_at, tries) VALUES (?, ?, ?, ?, 0)
-         ON CONFLICT (phone) DO UPDATE SET code = excluded.code, sent_at = excluded.sent_at,
-           expires_at = excluded.expires_at, tries = 0`,
-      )
-      .run(input.phone, code, call.at, call.at + SMS_LIFETIME_MS)
+    saveCode(db, input.phone, address, code, at, SMS_LIFETIME_MS)
     call.print(`[短信] 发送至 ${input.phone} 的验证码：${code}（10分钟内有效）`)
     return ok(null, '验证码已发送')
   })
@@ -51,21 +61,18 @@ export function registerAccount(api: Api): void {
     },
     (call, input) => {
       const { db } = call
-      const sent = db
-        .prepare('SELECT code, sent_at, expires_at, tries FROM sms_codes WHERE phone = ?')
-        .get(input.phone) as SmsRow | undefined
+      const sent = codeOf(db, input.phone)
       if (!sent) return refused('请先获取短信验证码')
       if (sent.expires_at <= call.at) return refused('验证码已过期，请重新获取')
       if (sent.tries >= SMS_TRIES) return refused('验证码错误次数过多，请重新获取')
       if (sent.code !== input.code) {
-        db.prepare('UPDATE sms_codes SET tries = tries + 1 WHERE phone = ?').run(input.phone)
+        countWrongTry(db, input.phone)
         const left = SMS_TRIES - sent.tries - 1
         return refused(left > 0 ? `验证码错误，还可尝试${left}次` : '验证码错误次数过多，请重新获取')
       }
       const token = db.transaction(() => {
-        db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(input.phone)
-        const userId = userForPhone(db, input.phone, call.at)
-        return createSession(db, userId, call.at, call.settings.tokenDays)
+        dropCode(db, input.phone)
+        return createSession(db, userForPhone(db, input.phone, call.at), call.at, call.settings.tokenDays)
       })()
       return ok(token, '登录成功')
     },
@@ -88,22 +95,12 @@ export function registerAccount(api: Api): void {
     {
       auth: 'user',
       params: {
-        nickname: required(text('用户昵称', { min: 1, max: 20, invalid: '用户昵称应为1到20个字' }), '请输入用户昵称'),
-        avatar: {
-          label: '头像',
-          check: (raw: unknown) => {
-            const value = raw === undefined || raw === null || raw === 'undefined' || raw === 'null' ? '' : raw
-            return typeof value === 'string' && value.length <= 500 && AVATAR.test(value)
-              ? { ok: true as const, value }
-              : { ok: false as const, msg: '头像地址不正确' }
-          },
-        },
+        nickname: required(name('用户昵称', { min: 1, max: 20, invalid: '用户昵称应为1到20个字' }), '请输入用户昵称'),
+        avatar,
       },
     },
     (call, input) => {
-      call.db
-        .prepare('UPDATE users SET nickname = ?, avatar = ? WHERE user_id = ?')
-        .run(input.nickname, input.avatar, call.user.user_id)
+      changeProfile(call.db, call.user.user_id, input.nickname, input.avatar)
       return ok(null, '保存成功')
     },
   )

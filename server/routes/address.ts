@@ -2,9 +2,9 @@
 // stored record also keeps the area ids, which orders and registrations send back.
 import type { Api } from '../api/endpoint'
 import { ok, Refusal, refused } from '../api/envelope'
-import { id, int, phone, required, text, type Field } from '../api/validate'
+import { id, int, name, phone, required, text, type Field } from '../api/validate'
 import { areaByName, childAreas } from '../areas'
-import type { Db } from '../db'
+import { addressesOf, deleteAddress, ownAddress, saveAddress } from '../store/addresses'
 
 const ADDRESS_ID = () => required(id('地址ID'), '地址ID不能为空')
 const NOT_CHOSEN = '请选择'
@@ -24,20 +24,6 @@ const isDefault: Field<0 | 1> = {
 
 const regionName = (label: string) => required(text(label, { max: 30 }), '请选择省市区')
 
-interface AddressRow {
-  user_address_id: number
-  user_id: number
-}
-
-function ownAddress(db: Db, userId: number, addressId: number) {
-  return db
-    .prepare(
-      `SELECT user_address_id, fullname, phone, province, city, district, province_name, city_name, district_name, address, is_default
-         FROM addresses WHERE user_address_id = ? AND user_id = ?`,
-    )
-    .get(addressId, userId) as (AddressRow & Record<string, unknown>) | undefined
-}
-
 /** The area ids for the three names, checked level by level. */
 function regionOf(provinceName: string, cityName: string, districtName: string) {
   if (provinceName === NOT_CHOSEN || cityName === NOT_CHOSEN) throw new Refusal('请选择省市区')
@@ -53,26 +39,17 @@ function regionOf(provinceName: string, cityName: string, districtName: string) 
 }
 
 export function registerAddress(api: Api): void {
-  api.get('/my/address/list', { auth: 'user', params: {} }, (call) => {
-    const list = call.db
-      .prepare(
-        `SELECT user_address_id, fullname, phone, province, city, district, province_name, city_name, district_name, address, is_default
-           FROM addresses WHERE user_id = ? ORDER BY is_default DESC, user_address_id DESC`,
-      )
-      .all(call.user.user_id)
-    return ok({ list })
-  })
+  api.get('/my/address/list', { auth: 'user', params: {} }, (call) =>
+    ok({ list: addressesOf(call.db, call.user.user_id) }),
+  )
 
-  api.post('/my/address/del', { auth: 'user', params: { user_address_id: ADDRESS_ID() } }, (call, input) => {
-    const removed = call.db
-      .prepare('DELETE FROM addresses WHERE user_address_id = ? AND user_id = ?')
-      .run(input.user_address_id, call.user.user_id)
-    return removed.changes ? ok(null, '删除成功') : refused('地址不存在')
-  })
+  api.post('/my/address/del', { auth: 'user', params: { user_address_id: ADDRESS_ID() } }, (call, input) =>
+    deleteAddress(call.db, call.user.user_id, input.user_address_id) ? ok(null, '删除成功') : refused('地址不存在'),
+  )
 
   api.post('/my/address/info', { auth: 'user', params: { user_address_id: ADDRESS_ID() } }, (call, input) => {
-    const row = ownAddress(call.db, call.user.user_id, input.user_address_id)
-    return row ? ok(row) : refused('地址不存在')
+    const found = ownAddress(call.db, call.user.user_id, input.user_address_id)
+    return found ? ok(found) : refused('地址不存在')
   })
 
   // Area lists are public data: the picker may load them before anything else.
@@ -89,6 +66,7 @@ export function registerAddress(api: Api): void {
     '/my/address/form',
     {
       auth: 'user',
+      creates: true,
       params: {
         user_address_id: {
           label: '地址ID',
@@ -97,7 +75,7 @@ export function registerAddress(api: Api): void {
               ? { ok: true as const, value: 0 }
               : id('地址ID').check(raw),
         },
-        fullname: required(text('收件人', { min: 1, max: 20, invalid: '收件人姓名应为1到20个字' }), '请输入收件人姓名'),
+        fullname: required(name('收件人', { min: 1, max: 20, invalid: '收件人姓名应为1到20个字' }), '请输入收件人姓名'),
         phone: phone(),
         province_name: regionName('省份'),
         city_name: regionName('城市'),
@@ -107,45 +85,23 @@ export function registerAddress(api: Api): void {
       },
     },
     (call, input) => {
-      const { db } = call
       const region = regionOf(input.province_name, input.city_name, input.district_name)
-      const record = {
-        user_id: call.user.user_id,
-        fullname: input.fullname,
-        phone: input.phone,
-        ...region,
-        province_name: input.province_name,
-        city_name: input.city_name,
-        address: input.address,
-        is_default: input.is_default ?? 0,
-      }
-      const savedId = db.transaction(() => {
-        if (input.user_address_id && !ownAddress(db, call.user.user_id, input.user_address_id))
-          throw new Refusal('地址不存在')
-        // One default address per user.
-        if (record.is_default)
-          db.prepare('UPDATE addresses SET is_default = 0 WHERE user_id = ?').run(call.user.user_id)
-        if (input.user_address_id) {
-          db.prepare(
-            `UPDATE addresses SET fullname = @fullname, phone = @phone, province = @province, city = @city, district = @district,
-               province_name = @province_name, city_name = @city_name, district_name = @district_name, address = @address,
-               is_default = @is_default
-             WHERE user_address_id = @user_address_id AND user_id = @user_id`,
-          ).run({ ...record, user_address_id: input.user_address_id })
-          return input.user_address_id
-        }
-        return Number(
-          db
-            .prepare(
-              `INSERT INTO addresses (user_id, fullname, phone, province, city, district, province_name, city_name, district_name,
-                 address, is_default, created_at)
-               VALUES (@user_id, @fullname, @phone, @province, @city, @district, @province_name, @city_name, @district_name,
-                 @address, @is_default, @created_at)`,
-            )
-            .run({ ...record, created_at: call.at }).lastInsertRowid,
-        )
-      })()
-      return ok({ user_address_id: savedId }, '保存成功')
+      const savedId = saveAddress(
+        call.db,
+        input.user_address_id,
+        {
+          user_id: call.user.user_id,
+          fullname: input.fullname,
+          phone: input.phone,
+          ...region,
+          province_name: input.province_name,
+          city_name: input.city_name,
+          address: input.address,
+          is_default: input.is_default ?? 0,
+        },
+        call.at,
+      )
+      return savedId === undefined ? refused('地址不存在') : ok({ user_address_id: savedId }, '保存成功')
     },
   )
 }

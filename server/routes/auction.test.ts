@@ -18,12 +18,14 @@ const bid = (lot: number, price: number | string, as = token) =>
 /** Registers for the lot and pays the deposit through the cashier. */
 async function payDeposit(lot: number, as = token): Promise<string> {
   const orderNo = (await apply(lot, as)).data
-  const payment = await server.post<{ payment_no: string }>(
+  const payment = await server.post<{ cashier_url: string }>(
     '/payment/create',
     { platform: 'APP-PLUS-WEIXIN', order_no: orderNo },
     { token: as },
   )
-  await server.app.inject({ method: 'POST', url: '/cashier/confirm', payload: { payment_no: payment.data.payment_no } })
+  await server.cashierForm('/cashier/confirm', payment.data.cashier_url)
+  // A later call with the same parameters is a new call, not a replay of this one.
+  server.advance(1000)
   return orderNo
 }
 
@@ -40,7 +42,8 @@ describe('registration', () => {
       { order_no: first.data },
       { token },
     )
-    expect(detail.data).toMatchObject({ status: 0, total: 10, goods_info: { goods_type: 2 } })
+    expect(detail.data).toMatchObject({ status: 0, total: 500, goods_info: { goods_type: 2 } })
+    server.advance(1000)
     expect((await apply(DEMO.lots.bidding)).data).toBe(first.data)
 
     await payDeposit(DEMO.lots.bidding)
@@ -73,6 +76,7 @@ describe('registration', () => {
   it('withdraws the registration with its cancelled deposit order', async () => {
     const orderNo = (await apply(DEMO.lots.bidding)).data
     await server.post('/my/order/cancel', { order_no: orderNo }, { token })
+    server.advance(1000)
     const again = await apply(DEMO.lots.bidding)
     expect(again.code).toBe(1)
     expect(again.data).not.toBe(orderNo)
@@ -88,43 +92,88 @@ describe('bidding', () => {
   it('refuses a bid without registration, and with an unpaid deposit', async () => {
     expect(await bid(DEMO.lots.bidding, 50)).toMatchObject({ code: 0, msg: '请先报名并缴纳保证金' })
     await apply(DEMO.lots.bidding)
+    server.advance(1000)
     expect(await bid(DEMO.lots.bidding, 50)).toMatchObject({ code: 0, msg: '请先缴纳保证金' })
   })
 
   it.each([
-    { name: 'at the current price', price: DEMO.biddingPrice },
-    { name: 'below the current price', price: DEMO.biddingPrice - 1 },
-  ])('refuses a bid $name', async ({ price }) => {
+    { name: 'at the current price', price: DEMO.biddingPrice, msg: '出价须比当前价高至少1元' },
+    { name: 'below the current price', price: DEMO.biddingPrice - 1, msg: '出价须比当前价高至少1元' },
+    { name: 'a hair above a whole yuan', price: DEMO.biddingPrice + 1.000000001, msg: '出价金额须为整数元' },
+    { name: 'as a text with decimals', price: '20.125', msg: '出价金额须为整数元' },
+    { name: 'above the ceiling', price: 100_000_000, msg: '出价金额不能超过99999999元' },
+  ])('refuses a bid $name, and the price stays', async ({ price, msg }) => {
     await payDeposit(DEMO.lots.bidding)
-    expect(await bid(DEMO.lots.bidding, price)).toMatchObject({ code: 0, msg: '出价必须高于当前价' })
+    expect(await bid(DEMO.lots.bidding, price)).toMatchObject({ code: 0, msg })
     expect(await lotPrice(DEMO.lots.bidding)).toBe(DEMO.biddingPrice)
   })
 
   it.each([
     { name: 'no price', price: '', msg: '请输入出价金额' },
     { name: 'letters', price: 'abc', msg: '出价金额格式不正确' },
-    { name: 'three decimals', price: '20.125', msg: '出价金额格式不正确' },
+    { name: 'an exponent', price: '1e3', msg: '出价金额格式不正确' },
   ])('refuses $name', async ({ price, msg }) => {
     expect(await bid(DEMO.lots.bidding, price)).toMatchObject({ code: 0, msg })
   })
 
+  it('takes a bid of exactly ¥1 above the current price, and up to the ceiling', async () => {
+    await payDeposit(DEMO.lots.bidding)
+    expect((await bid(DEMO.lots.bidding, DEMO.biddingPrice + 1)).code).toBe(1)
+    expect((await bid(DEMO.lots.bidding, 99_999_999)).code).toBe(1)
+    expect(await lotPrice(DEMO.lots.bidding)).toBe(99_999_999)
+  })
+
+  it("refuses a bid from the lot's own seller", async () => {
+    const seller = server.db
+      .prepare('SELECT author_user_id FROM goods WHERE mall_goods_id = ?')
+      .pluck()
+      .get(DEMO.lots.bidding)
+    expect(typeof seller).toBe('number')
+    const phone = '13900009999'
+    server.db.prepare('UPDATE users SET phone = ? WHERE user_id = ?').run(phone, seller)
+    const sellerToken = await server.login(phone)
+    await payDeposit(DEMO.lots.bidding, sellerToken)
+    expect(await bid(DEMO.lots.bidding, 50, sellerToken)).toMatchObject({ code: 0, msg: '不能对自己的拍品出价' })
+  })
+
   it("accepts a higher bid from the app's amount field, raises the price and lists it first", async () => {
     await payDeposit(DEMO.lots.bidding)
-    expect(await bid(DEMO.lots.bidding, '30')).toMatchObject({ code: 1, msg: '出价成功' })
-    expect(await lotPrice(DEMO.lots.bidding)).toBe(30)
-    const records = await server.post<{ list: { price: number; nickname: string }[] }>('/mall/auction/list', {
+    expect(await bid(DEMO.lots.bidding, '4000')).toMatchObject({ code: 1, msg: '出价成功' })
+    expect(await lotPrice(DEMO.lots.bidding)).toBe(4000)
+    const records = await server.post<{ list: Record<string, unknown>[] }>('/mall/auction/list', {
       mall_goods_id: DEMO.lots.bidding,
       pages: 1,
     })
-    expect(records.data.list.map((record) => record.price)).toEqual([30, 12, 10, 8, 6])
-    expect(records.data.list[0].nickname).toBe('用户2222')
+    expect(records.data.list.map((record) => record.price)).toEqual([4000, 3800, 3400, 3100, 2900])
+    const me = await server.get<{ user: { user_id: number; nickname: string } }>('/my/info', {}, { token })
+    // The bidder shows by nickname only: no phone, no name, and a new user's nickname holds no
+    // digits of the phone number.
+    expect(records.data.list[0]).toEqual({
+      bid_id: expect.any(Number),
+      price: 4000,
+      user_id: me.data.user.user_id,
+      nickname: me.data.user.nickname,
+      create_time: expect.any(String),
+    })
+    expect(me.data.user.nickname).not.toMatch(/\d/)
+  })
+
+  it('takes the starting price as the first bid of a lot nobody has bid on, and only higher ones after it', async () => {
+    const start = await lotPrice(DEMO.lots.biddingQuiet)
+    await payDeposit(DEMO.lots.biddingQuiet)
+    expect(await bid(DEMO.lots.biddingQuiet, start - 1)).toMatchObject({ code: 0, msg: '出价不能低于起拍价' })
+    expect(await bid(DEMO.lots.biddingQuiet, start)).toMatchObject({ code: 1, msg: '出价成功' })
+    const other = await server.login('13700003333')
+    await payDeposit(DEMO.lots.biddingQuiet, other)
+    expect(await bid(DEMO.lots.biddingQuiet, start, other)).toMatchObject({ code: 0, msg: '出价须比当前价高至少1元' })
+    expect(await bid(DEMO.lots.biddingQuiet, start + 1, other)).toMatchObject({ code: 1 })
   })
 
   it('opens bidding on the lot that starts a few minutes after seeding', async () => {
     await payDeposit(DEMO.lots.soonBidding)
-    expect((await bid(DEMO.lots.soonBidding, 20)).msg).toBe('竞拍尚未开始')
+    expect((await bid(DEMO.lots.soonBidding, 10000)).msg).toBe('竞拍尚未开始')
     server.advance(4 * 60 * 1000)
-    expect((await bid(DEMO.lots.soonBidding, 20)).code).toBe(1)
+    expect((await bid(DEMO.lots.soonBidding, 10000)).code).toBe(1)
   })
 
   it('refuses a bid after the end', async () => {

@@ -1,31 +1,43 @@
 // Auctions: registration creates a deposit order; a bid needs open bidding, a paid deposit and
-// a price above the current one, and raises the lot's current price.
+// a whole-yuan price at least ¥1 above the current one (the first bid may be the starting price
+// itself), and raises the lot's current price.
 import type { Api } from '../api/endpoint'
 import { ok, Refusal, refused } from '../api/envelope'
 import { goodsId, page } from '../api/common'
-import { decimal, id, list, oneOf, required, withDefault } from '../api/validate'
-import { goodsRow, partnerRecord, type GoodsRow } from '../store/goods'
-import { insertOrder } from '../store/orders'
-import { SHIPPING_PARAMS, shippingOf, type Shipping } from '../store/shipping'
+import { id, list, numberFrom, oneOf, withDefault, type Field } from '../api/validate'
 import { pictureList, type Db } from '../db'
-import { displayTime, seconds } from '../time'
+import { bidsOf, hasBids, insertBid, insertRegistration, registrationOf } from '../store/auctions'
+import { goodsRow, lotPrice, raiseLotPrice, stockOf, type GoodsRow } from '../store/goods'
+import { insertOrder } from '../store/orders'
+import { partnerRecord } from '../store/partners'
+import { SHIPPING_PARAMS, shippingOf, type Shipping } from '../store/shipping'
+import { seconds } from '../time'
 
 const BID_PAGE_SIZE = 20
+/** The smallest raise over the current price, in yuan. */
+export const BID_STEP = 1
+/** The highest bid taken: eight digits of yuan. */
+export const BID_CEILING = 99_999_999
+
+/** A bid amount: whole yuan, up to the ceiling. */
+const bidPrice: Field<number> = {
+  label: '出价金额',
+  missing: '请输入出价金额',
+  check: (raw) => {
+    const value = numberFrom(raw)
+    if (value === undefined) return { ok: false, msg: '出价金额格式不正确' }
+    if (!Number.isInteger(value)) return { ok: false, msg: '出价金额须为整数元' }
+    if (value < 1) return { ok: false, msg: '出价金额须大于0' }
+    if (value > BID_CEILING) return { ok: false, msg: `出价金额不能超过${BID_CEILING}元` }
+    return { ok: true, value }
+  },
+}
 
 function lotOf(db: Db, goodsId: number): GoodsRow {
   const lot = goodsRow(db, goodsId)
   if (!lot) throw new Refusal('商品不存在或已下架')
   if (lot.goods_type !== 2) throw new Refusal('该商品不是拍品')
   return lot
-}
-
-function currentPrice(db: Db, lot: GoodsRow): number {
-  const start = db
-    .prepare('SELECT MIN(price) AS price FROM goods_specs WHERE mall_goods_id = ?')
-    .get(lot.mall_goods_id) as {
-    price: number | null
-  }
-  return Math.max(lot.current_price, start.price ?? 0)
 }
 
 /**
@@ -36,9 +48,7 @@ function register(db: Db, userId: number, lot: GoodsRow, shipping: Shipping, now
   const now = seconds(nowMs)
   if (now <= lot.start_time) throw new Refusal('报名尚未开始')
   if (now >= lot.end_time) throw new Refusal('拍卖已结束，无法报名')
-  const existing = db
-    .prepare('SELECT order_no, paid FROM registrations WHERE user_id = ? AND mall_goods_id = ?')
-    .get(userId, lot.mall_goods_id) as { order_no: string; paid: number } | undefined
+  const existing = registrationOf(db, userId, lot.mall_goods_id)
   if (existing?.paid) throw new Refusal('您已报名并缴纳保证金，无需重复报名')
   if (existing) return existing.order_no
   const orderNo = insertOrder(
@@ -62,9 +72,7 @@ function register(db: Db, userId: number, lot: GoodsRow, shipping: Shipping, now
     },
     nowMs,
   )
-  db.prepare(
-    'INSERT INTO registrations (user_id, mall_goods_id, order_no, paid, created_at) VALUES (?, ?, ?, 0, ?)',
-  ).run(userId, lot.mall_goods_id, orderNo, nowMs)
+  insertRegistration(db, userId, lot.mall_goods_id, orderNo, nowMs)
   return orderNo
 }
 
@@ -74,28 +82,15 @@ export function registerAuction(api: Api): void {
     { auth: 'none', params: { mall_goods_id: goodsId(), pages: page() } },
     (call, input) => {
       lotOf(call.db, input.mall_goods_id)
-      const rows = call.db
-        .prepare(
-          `SELECT b.bid_id, b.price, b.user_id, u.nickname, b.created_at FROM bids b JOIN users u ON u.user_id = b.user_id
-          WHERE b.mall_goods_id = ? ORDER BY b.bid_id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(input.mall_goods_id, BID_PAGE_SIZE, (input.pages - 1) * BID_PAGE_SIZE) as {
-        bid_id: number
-        price: number
-        user_id: number
-        nickname: string
-        created_at: number
-      }[]
-      return ok({ list: rows.map(({ created_at, ...bid }) => ({ ...bid, create_time: displayTime(created_at) })) })
+      return ok({
+        list: bidsOf(call.db, input.mall_goods_id, BID_PAGE_SIZE, (input.pages - 1) * BID_PAGE_SIZE),
+      })
     },
   )
 
   api.post(
     '/mall/auction/bid',
-    {
-      auth: 'user',
-      params: { mall_goods_id: goodsId(), price: required(decimal('出价金额', 0.01, 99999999), '请输入出价金额') },
-    },
+    { auth: 'user', creates: true, params: { mall_goods_id: goodsId(), price: bidPrice } },
     (call, input) => {
       const { db } = call
       const now = seconds(call.at)
@@ -103,23 +98,17 @@ export function registerAuction(api: Api): void {
         const lot = lotOf(db, input.mall_goods_id)
         if (now <= lot.begin_time) throw new Refusal('竞拍尚未开始')
         if (now >= lot.end_time) throw new Refusal('竞拍已结束')
-        const stock = db
-          .prepare('SELECT SUM(num) AS n FROM goods_specs WHERE mall_goods_id = ?')
-          .get(lot.mall_goods_id) as { n: number | null }
-        if (!stock.n) throw new Refusal('拍品已成交')
-        const registration = db
-          .prepare('SELECT paid FROM registrations WHERE user_id = ? AND mall_goods_id = ?')
-          .get(call.user.user_id, lot.mall_goods_id) as { paid: number } | undefined
+        if (!stockOf(db, lot.mall_goods_id)) throw new Refusal('拍品已成交')
+        if (lot.author_user_id === call.user.user_id) throw new Refusal('不能对自己的拍品出价')
+        const registration = registrationOf(db, call.user.user_id, lot.mall_goods_id)
         if (!registration) throw new Refusal('请先报名并缴纳保证金')
         if (!registration.paid) throw new Refusal('请先缴纳保证金')
-        if (input.price <= currentPrice(db, lot)) throw new Refusal('出价必须高于当前价')
-        db.prepare('INSERT INTO bids (mall_goods_id, user_id, price, created_at) VALUES (?, ?, ?, ?)').run(
-          lot.mall_goods_id,
-          call.user.user_id,
-          input.price,
-          call.at,
-        )
-        db.prepare('UPDATE goods SET current_price = ? WHERE mall_goods_id = ?').run(input.price, lot.mall_goods_id)
+        const current = lotPrice(db, lot)
+        if (!hasBids(db, lot.mall_goods_id)) {
+          if (input.price < current) throw new Refusal('出价不能低于起拍价')
+        } else if (input.price < current + BID_STEP) throw new Refusal(`出价须比当前价高至少${BID_STEP}元`)
+        insertBid(db, lot.mall_goods_id, call.user.user_id, input.price, call.at)
+        raiseLotPrice(db, lot.mall_goods_id, input.price)
       })()
       return ok(null, '出价成功')
     },
@@ -127,7 +116,7 @@ export function registerAuction(api: Api): void {
 
   api.post(
     '/mall/auction/apply',
-    { auth: 'user', params: { ...SHIPPING_PARAMS, mall_goods_id: goodsId() } },
+    { auth: 'user', creates: true, params: { ...SHIPPING_PARAMS, mall_goods_id: goodsId() } },
     (call, input) => {
       const { db } = call
       const shipping = shippingOf(input)
@@ -142,6 +131,7 @@ export function registerAuction(api: Api): void {
     '/mall/goods/apply',
     {
       auth: 'user',
+      creates: true,
       params: {
         ...SHIPPING_PARAMS,
         is_use_bean: withDefault(oneOf('是否使用澜豆', [0, 1] as const), 0),

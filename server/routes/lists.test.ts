@@ -107,14 +107,14 @@ describe('distances', () => {
     }
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
     if (nearest) expect(first).toBe(nearest)
-    expect(distances[0]).toBeLessThan(distances[distances.length - 1])
+    expect(distances[0]).toBeLessThan(distances.at(-1) ?? 0)
   })
 
   it('puts the nearest spaces on the home screen', async () => {
     const home = await server.get<{ space: { museum_space_id: number; distance: number }[] }>('/home', DEMO.position)
     expect(home.data.space[0]).toMatchObject({ museum_space_id: DEMO.nearSpace })
-    expect(home.data.space[0].distance).toBeGreaterThan(0.3)
-    expect(home.data.space[0].distance).toBeLessThan(1)
+    expect(home.data.space[0]?.distance).toBeGreaterThan(0.3)
+    expect(home.data.space[0]?.distance).toBeLessThan(1)
   })
 
   it.each<{ name: string; position: Record<string, string>; msg: string }>([
@@ -153,12 +153,42 @@ describe('listings the screens open', () => {
     expect(wildcard.data).toEqual({ goods_list: [], user_list: [] })
   })
 
+  it('lists a lot with its type and four times, and goods for sale with their type only', async () => {
+    const summaryOf = async (id: number) => {
+      const { title } = (await server.get<{ title: string }>('/mall/goods/detail', { mall_goods_id: String(id) })).data
+      // A title's words also find related goods: look through the first pages.
+      for (let page = 1; page <= 5; page++) {
+        const found = await server.get<{ goods_list: Record<string, unknown>[] }>('/search', {
+          page: String(page),
+          keyword: title,
+        })
+        const summary = found.data.goods_list.find((goods) => goods.mall_goods_id === id)
+        if (summary) return summary
+      }
+      return undefined
+    }
+    const detail = (
+      await server.get<Record<string, unknown>>('/mall/goods/detail', { mall_goods_id: String(DEMO.lots.bidding) })
+    ).data
+    const lot = await summaryOf(DEMO.lots.bidding)
+    expect(lot).toMatchObject({
+      goods_type: 2,
+      start_time: detail.start_time,
+      stop_time: detail.stop_time,
+      begin_time: detail.begin_time,
+      end_time: detail.end_time,
+    })
+    const goods = await summaryOf(DEMO.goods.multiSpec)
+    expect(goods).toMatchObject({ goods_type: 1 })
+    expect(Object.keys(goods ?? {})).not.toContain('start_time')
+  })
+
   it('highlights the first top-level category when none is chosen', async () => {
     const reply = await server.get<{
       parent_list: { mall_category_id: number }[]
       child_list: { parent_id: number }[]
     }>('/mall/category/list', { parent_id: '0' })
-    const first = reply.data.parent_list[0].mall_category_id
+    const first = reply.data.parent_list[0]?.mall_category_id
     expect(reply.data.child_list.every((child) => child.parent_id === first)).toBe(true)
   })
 

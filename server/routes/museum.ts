@@ -3,8 +3,7 @@ import type { Api } from '../api/endpoint'
 import { ok, refused } from '../api/envelope'
 import { latitude, longitude, offsetOf, page, PAGE_SIZE } from '../api/common'
 import { id, required } from '../api/validate'
-import { nearestSpaces, type SpaceRow } from '../store/spaces'
-import { pictureList } from '../db'
+import { nearestSpaces, spaceRecord } from '../store/spaces'
 
 export function registerMuseum(api: Api): void {
   api.get(
@@ -18,10 +17,8 @@ export function registerMuseum(api: Api): void {
     '/museum/space/detail',
     { auth: 'none', params: { museum_space_id: required(id('空间ID'), '空间ID不能为空') } },
     (call, input) => {
-      const row = call.db.prepare('SELECT * FROM spaces WHERE museum_space_id = ?').get(input.museum_space_id) as
-        SpaceRow | undefined
-      if (!row) return refused('空间不存在')
-      return ok({ ...row, thumb: pictureList(row.thumb) })
+      const space = spaceRecord(call.db, input.museum_space_id)
+      return space ? ok(space) : refused('空间不存在')
     },
   )
 }

@@ -108,6 +108,72 @@ describe('placing an order', () => {
   })
 })
 
+describe('order numbers', () => {
+  it('count the orders of one second, and never repeat when the clock steps back', async () => {
+    const numbers = []
+    for (const remark of ['一', '二']) numbers.push((await order({ remark })).data)
+    server.advance(1000)
+    numbers.push((await order({ remark: '三' })).data)
+    server.advance(-1000)
+    numbers.push((await order({ remark: '四' })).data)
+    expect(numbers).toEqual([
+      '20251223140000000001',
+      '20251223140000000002',
+      '20251223140001000001',
+      '20251223140000000003',
+    ])
+  })
+})
+
+describe('a replayed order', () => {
+  it('answers the first reply and creates nothing, until the signature is out of the window', async () => {
+    const spec = specOf(DEMO.goods.multiSpec)
+    const data = {
+      ...SHIPPING,
+      is_use_bean: 0,
+      mall_goods_id: DEMO.goods.multiSpec,
+      mall_goods_spec_id: spec.mall_goods_spec_id,
+      num: '1',
+      remark: '',
+    }
+    const headers = server.headers(data, { token })
+    const send = () =>
+      server.app
+        .inject({ method: 'POST', url: '/api/mall/goods/order', payload: data, headers })
+        .then((reply) => reply.json())
+    const first = await send()
+    expect(first.code).toBe(1)
+    server.advance(299_000)
+    expect(await send()).toEqual(first)
+    expect(ordersCount()).toBe(13)
+    expect(specOf(DEMO.goods.multiSpec).num).toBe(spec.num - 1)
+    server.advance(2000)
+    expect(await send()).toMatchObject({ code: 0, msg: '请求时间与服务器相差过大，请校准手机时间' })
+    expect(ordersCount()).toBe(13)
+  })
+
+  it('is told apart from the same order of another user or another second', async () => {
+    const other = await server.login('13700001111')
+    const first = await order()
+    const theirs = await order({}, other)
+    server.advance(1000)
+    const later = await order()
+    expect(new Set([first.data, theirs.data, later.data]).size).toBe(3)
+    expect(ordersCount()).toBe(15)
+  })
+})
+
+describe('goods without a price', () => {
+  it('cannot be ordered: they are sold through the service', async () => {
+    const spec = specOf(DEMO.goods.free)
+    expect(spec.price).toBe(0)
+    const reply = await order({ mall_goods_id: DEMO.goods.free, mall_goods_spec_id: spec.mall_goods_spec_id, num: 1 })
+    expect(reply).toMatchObject({ code: 0, msg: '该商品暂不支持在线购买，请咨询客服' })
+    expect(ordersCount()).toBe(12)
+    expect(specOf(DEMO.goods.free).num).toBe(spec.num)
+  })
+})
+
 describe('cancelling', () => {
   it('returns the stock of an unpaid order and cannot be repeated', async () => {
     const before = specOf(DEMO.goods.multiSpec).num
@@ -149,7 +215,7 @@ describe('the order list', () => {
     const placed = await order()
     const first = await list('all', 1)
     expect(first.data.list).toHaveLength(10)
-    expect(first.data.list[0].order_no).toBe(placed.data)
+    expect(first.data.list[0]?.order_no).toBe(placed.data)
     expect((await list('all', 2)).data.list).toHaveLength(3)
     expect((await list('all', 3)).data.list).toEqual([])
   })

@@ -1,9 +1,11 @@
-// Payment orders: the reply carries the address of the stand-in's cashier page.
+// Payment orders: the reply carries the address of the stand-in's cashier page, which holds the
+// payment's single-use ticket.
 import type { Api } from '../api/endpoint'
 import { ok, refused } from '../api/envelope'
 import { required, text } from '../api/validate'
 import { ownOrder, STATUS_AWAITING_PAYMENT } from '../store/orders'
 import { createPayment, PROVIDERS, type PaymentPlatform } from '../store/payments'
+import { ORDER_NO } from './orders'
 
 const PLATFORMS = Object.keys(PROVIDERS) as PaymentPlatform[]
 
@@ -12,10 +14,8 @@ export function registerPayment(api: Api): void {
     '/payment/create',
     {
       auth: 'user',
-      params: {
-        platform: required(text('支付方式', { max: 40 }), '请选择支付方式'),
-        order_no: required(text('订单编号', { max: 32, pattern: /^\d{6,32}$/ }), '订单编号不能为空'),
-      },
+      creates: true,
+      params: { platform: required(text('支付方式', { max: 40 }), '请选择支付方式'), order_no: ORDER_NO() },
     },
     (call, input) => {
       const platform = PLATFORMS.find((name) => name === input.platform)
@@ -26,7 +26,7 @@ export function registerPayment(api: Api): void {
       const payment = createPayment(call.db, order, platform, call.at)
       return ok(
         {
-          cashier_url: `/cashier?payment_no=${payment.payment_no}`,
+          cashier_url: `/cashier?ticket=${payment.ticket}`,
           payment_no: payment.payment_no,
           provider: payment.provider,
           amount: payment.amount,

@@ -5,8 +5,39 @@ import { offsetOf, page, PAGE_SIZE } from '../api/common'
 import { id, optional, text } from '../api/validate'
 import { summariesWhere } from '../store/goods'
 
-/** A LIKE pattern that matches the keyword literally. */
-const likePattern = (keyword: string) => `%${keyword.replace(/[\\%_]/g, (char) => `\\${char}`)}%`
+/** A LIKE pattern that matches the text literally. */
+const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`
+
+/** What a goods is found by: its title, its category and the category above, its artist and seller. */
+const HAYSTACK = `(g.title || ' ' ||
+  COALESCE((SELECT c.name || ' ' || COALESCE(p.name, '') FROM categories c
+    LEFT JOIN categories p ON p.mall_category_id = c.parent_id WHERE c.mall_category_id = g.mall_category_id), '') || ' ' ||
+  COALESCE((SELECT fullname FROM users WHERE user_id = g.author_user_id AND is_artist = 1), '') || ' ' ||
+  COALESCE((SELECT partner_name FROM partners WHERE partner_id = g.partner_id), ''))`
+
+/**
+ * Each word of the keyword must be found. A word found whole matches; a longer word also
+ * matches when at least half of its two-character pieces are found ("青花瓷" finds "青花" goods).
+ */
+function keywordFilter(keyword: string): { where: string; values: string[] } {
+  const words = keyword.split(/\s+/).filter(Boolean)
+  const parts: string[] = []
+  const values: string[] = []
+  for (const word of words) {
+    const chars = [...word]
+    const pieces = chars.length > 2 ? chars.slice(0, -1).map((char, i) => char + chars[i + 1]) : []
+    const whole = `${HAYSTACK} LIKE ? ESCAPE '\\'`
+    values.push(likePattern(word))
+    if (pieces.length === 0) {
+      parts.push(`(${whole})`)
+      continue
+    }
+    const found = pieces.map(() => `(${HAYSTACK} LIKE ? ESCAPE '\\')`).join(' + ')
+    values.push(...pieces.map(likePattern))
+    parts.push(`(${whole} OR (${found}) * 2 >= ${pieces.length})`)
+  }
+  return { where: parts.length ? parts.join(' AND ') : '1 = 1', values }
+}
 
 export function registerSearch(api: Api): void {
   api.get('/search/hotword', { auth: 'none', params: {} }, (call) => {
@@ -31,11 +62,9 @@ export function registerSearch(api: Api): void {
       const where: string[] = []
       const values: unknown[] = []
       if (input.keyword) {
-        const pattern = likePattern(input.keyword)
-        where.push(`(g.title LIKE ? ESCAPE '\\'
-          OR g.author_user_id IN (SELECT user_id FROM users WHERE is_artist = 1 AND (fullname LIKE ? ESCAPE '\\' OR nickname LIKE ? ESCAPE '\\'))
-          OR g.partner_id IN (SELECT partner_id FROM partners WHERE partner_name LIKE ? ESCAPE '\\'))`)
-        values.push(pattern, pattern, pattern, pattern)
+        const filter = keywordFilter(input.keyword)
+        where.push(filter.where)
+        values.push(...filter.values)
       }
       if (input.mall_goods_subject_id !== undefined) {
         if (!db.prepare('SELECT 1 FROM subjects WHERE mall_goods_subject_id = ?').get(input.mall_goods_subject_id)) {

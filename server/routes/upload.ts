@@ -1,18 +1,23 @@
-// "/file/upload": one picture in the form part "file". The signature covers the other form
-// fields (none from the app), so the parts are read before the call is admitted.
+// "/file/upload": one picture in the form part "file". The headers, the clock (on arrival) and
+// the session are checked before the body is read; the signature covers the other form fields
+// (none from the app), so it is checked once the parts are in.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ParamRecord } from '../../src/services/signature'
-import { admit, runHandler } from '../api/endpoint'
+import { admitSession, arrivalOf, runHandler } from '../api/endpoint'
 import { ok, refused, type Envelope } from '../api/envelope'
+import { checkSignature } from '../api/guard'
 import type { ServerContext } from '../context'
-import { mimeOf, sniffImage, storeUpload } from '../uploads'
+import { recordUpload } from '../store/uploads'
+import { MAX_UPLOAD_BYTES, mimeOf, sniffImage, storeUpload } from '../uploads'
 
 const FILE_FIELD = 'file'
+/** The picture plus the form's own framing. */
+const MAX_FORM_BYTES = MAX_UPLOAD_BYTES + 64 * 1024
+const TOO_LARGE = '图片不能超过5MB'
 
 type Parts = { ok: true; fields: ParamRecord; file?: Buffer } | { ok: false; envelope: Envelope }
 
 async function readParts(request: FastifyRequest): Promise<Parts> {
-  if (!request.isMultipart()) return { ok: false, envelope: refused('请以表单方式上传图片') }
   const fields: ParamRecord = {}
   let file: Buffer | undefined
   try {
@@ -26,7 +31,7 @@ async function readParts(request: FastifyRequest): Promise<Parts> {
     }
   } catch (error) {
     if (error instanceof Error && 'code' in error && error.code === 'FST_REQ_FILE_TOO_LARGE') {
-      return { ok: false, envelope: refused('图片不能超过5MB') }
+      return { ok: false, envelope: refused(TOO_LARGE) }
     }
     if (error instanceof Error && 'code' in error && typeof error.code === 'string' && error.code.startsWith('FST_')) {
       return { ok: false, envelope: refused('上传的表单格式不正确') }
@@ -37,23 +42,25 @@ async function readParts(request: FastifyRequest): Promise<Parts> {
 }
 
 export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
-  app.post('/file/upload', async (request, reply) => {
-    const parts = await readParts(request)
-    if (!parts.ok) return reply.send(parts.envelope)
-    const at = ctx.now()
-    const admission = admit(ctx, request, parts.fields, 'user', at)
+  app.post('/file/upload', { compress: false }, async (request, reply) => {
+    const { headers, at } = arrivalOf(request)
+    if (!request.isMultipart()) return reply.send(refused('请以表单方式上传图片'))
+    if (Number(request.headers['content-length'] ?? 0) > MAX_FORM_BYTES) return reply.send(refused(TOO_LARGE))
+    const admission = admitSession(ctx, headers['User-Token'], 'user', at)
     if (!admission.ok) return reply.send(admission.envelope)
     const user = admission.user
     if (!user) return reply.send(refused('请先登录'))
+    const parts = await readParts(request)
+    if (!parts.ok) return reply.send(parts.envelope)
+    const forged = checkSignature(parts.fields, headers, ctx.settings.signingKey)
+    if (forged) return reply.send(forged)
     return reply.send(
       runHandler(() => {
         if (!parts.file || parts.file.length === 0) return refused('请选择要上传的图片')
         const type = sniffImage(parts.file)
         if (!type) return refused('只能上传图片（JPG、PNG、GIF、WEBP）')
         const name = storeUpload(ctx.settings.uploadsDir, parts.file, type)
-        ctx.db
-          .prepare('INSERT INTO uploads (name, user_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
-          .run(name, user.user_id, mimeOf(type), parts.file.length, at)
+        recordUpload(ctx.db, name, user.user_id, mimeOf(type), parts.file.length, at)
         return ok({ url: `/uploads/${name}`, name }, '上传成功')
       }),
     )

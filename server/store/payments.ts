@@ -1,8 +1,10 @@
-// Payments of the stand-in's cashier: created by "/payment/create", settled by the buyer on
-// the cashier page. Settling is one transaction guarded by the order's status, so an order is
-// paid at most once and never after it was cancelled.
+// Payments of the stand-in's cashier: created by "/payment/create" together with a cashier
+// ticket, the single key to the cashier page of that payment (settlement.ts settles them).
+import { createHash, randomBytes } from 'node:crypto'
 import type { Db } from '../db'
-import { newSerial, STATUS_AWAITING_PAYMENT, STATUS_PAID, type OrderRow } from './orders'
+import type { OrderRow } from './orders'
+import { nextSerial } from './serials'
+import { row, run } from './sql'
 
 export const PROVIDERS = {
   'APP-PLUS-ALIPAY': { provider: 'alipay', paymentType: 3, name: '支付宝' },
@@ -10,6 +12,9 @@ export const PROVIDERS = {
 } as const
 
 export type PaymentPlatform = keyof typeof PROVIDERS
+
+/** How long a cashier address can be used. */
+export const TICKET_LIFETIME_MS = 5 * 60 * 1000
 
 export interface PaymentRow {
   payment_no: string
@@ -22,74 +27,84 @@ export interface PaymentRow {
   updated_at: number
 }
 
-export function createPayment(db: Db, order: OrderRow, platform: PaymentPlatform, now: number): PaymentRow {
+const hashTicket = (ticket: string) => createHash('sha256').update(ticket).digest('hex')
+
+/** A pending payment of the order, and the ticket (256 random bits) of its cashier page. */
+export function createPayment(
+  db: Db,
+  order: OrderRow,
+  platform: PaymentPlatform,
+  now: number,
+): PaymentRow & { ticket: string } {
   const { provider, paymentType } = PROVIDERS[platform]
-  const row: PaymentRow = {
-    payment_no: `P${newSerial(now)}`,
-    order_no: order.order_no,
-    provider,
-    payment_type: paymentType,
-    amount: order.total,
-    state: 'pending',
-    created_at: now,
-    updated_at: now,
-  }
-  db.prepare(
-    `INSERT INTO payments (payment_no, order_no, provider, payment_type, amount, state, created_at, updated_at)
-     VALUES (@payment_no, @order_no, @provider, @payment_type, @amount, @state, @created_at, @updated_at)`,
-  ).run(row)
-  return row
-}
-
-export function paymentOf(db: Db, paymentNo: string): (PaymentRow & { order: OrderRow }) | undefined {
-  const payment = db.prepare('SELECT * FROM payments WHERE payment_no = ?').get(paymentNo) as PaymentRow | undefined
-  if (!payment) return undefined
-  const order = db.prepare('SELECT * FROM orders WHERE order_no = ?').get(payment.order_no) as OrderRow
-  return { ...payment, order }
-}
-
-export type Settlement = 'paid' | 'abandoned' | 'unknown' | 'already-paid' | 'order-closed' | 'payment-closed'
-
-/** Why a payment can no longer be settled, or undefined while it can. */
-export function settlementBlock(db: Db, paymentNo: string): Exclude<Settlement, 'paid' | 'abandoned'> | undefined {
-  const payment = paymentOf(db, paymentNo)
-  if (!payment) return 'unknown'
-  if (payment.state === 'paid' || payment.order.status === STATUS_PAID) return 'already-paid'
-  if (payment.order.status !== STATUS_AWAITING_PAYMENT) return 'order-closed'
-  if (payment.state !== 'pending') return 'payment-closed'
-  return undefined
-}
-
-export function confirmPayment(db: Db, paymentNo: string, now: number): Settlement {
-  return db.transaction((): Settlement => {
-    const block = settlementBlock(db, paymentNo)
-    if (block) return block
-    const payment = paymentOf(db, paymentNo)
-    if (!payment) return 'unknown'
-    const marked = db
-      .prepare('UPDATE orders SET status = ? WHERE order_no = ? AND status = ?')
-      .run(STATUS_PAID, payment.order_no, STATUS_AWAITING_PAYMENT)
-    if (marked.changes === 0) return 'order-closed'
-    db.prepare("UPDATE payments SET state = 'paid', updated_at = ? WHERE payment_no = ?").run(now, paymentNo)
-    // Any other open payment of the order can no longer be used.
-    db.prepare("UPDATE payments SET state = 'abandoned', updated_at = ? WHERE order_no = ? AND state = 'pending'").run(
-      now,
-      payment.order_no,
-    )
-    if (payment.order.kind === 'deposit') {
-      db.prepare('UPDATE registrations SET paid = 1 WHERE order_no = ?').run(payment.order_no)
+  const ticket = randomBytes(32).toString('base64url')
+  return db.transaction(() => {
+    const payment: PaymentRow = {
+      payment_no: nextSerial(db, 'payment', now),
+      order_no: order.order_no,
+      provider,
+      payment_type: paymentType,
+      amount: order.total,
+      state: 'pending',
+      created_at: now,
+      updated_at: now,
     }
-    return 'paid'
+    run(
+      db,
+      `INSERT INTO payments (payment_no, order_no, provider, payment_type, amount, state, created_at, updated_at)
+       VALUES (@payment_no, @order_no, @provider, @payment_type, @amount, @state, @created_at, @updated_at)`,
+      payment,
+    )
+    run(
+      db,
+      'INSERT INTO cashier_tickets (ticket_hash, payment_no, user_id, expires_at) VALUES (?, ?, ?, ?)',
+      hashTicket(ticket),
+      payment.payment_no,
+      order.user_id,
+      now + TICKET_LIFETIME_MS,
+    )
+    return { ...payment, ticket }
   })()
 }
 
-export function abandonPayment(db: Db, paymentNo: string, now: number): Settlement {
-  return db.transaction((): Settlement => {
-    const block = settlementBlock(db, paymentNo)
-    if (block) return block
-    db.prepare(
-      "UPDATE payments SET state = 'abandoned', updated_at = ? WHERE payment_no = ? AND state = 'pending'",
-    ).run(now, paymentNo)
-    return 'abandoned'
-  })()
+export function paidPaymentOf(db: Db, orderNo: string) {
+  return row<Pick<PaymentRow, 'payment_no' | 'payment_type' | 'updated_at'>>(
+    db,
+    "SELECT payment_no, payment_type, updated_at FROM payments WHERE order_no = ? AND state = 'paid'",
+    orderNo,
+  )
+}
+
+/** Any open payment of the order can no longer be used. */
+export function closeOpenPayments(db: Db, orderNo: string, now: number): void {
+  run(
+    db,
+    "UPDATE payments SET state = 'abandoned', updated_at = ? WHERE order_no = ? AND state = 'pending'",
+    now,
+    orderNo,
+  )
+}
+
+export interface TicketRow {
+  ticket_hash: string
+  payment_no: string
+  user_id: number
+  expires_at: number
+  used_at: number | null
+}
+
+export function ticketRow(db: Db, ticket: string): TicketRow | undefined {
+  return row<TicketRow>(db, 'SELECT * FROM cashier_tickets WHERE ticket_hash = ?', hashTicket(ticket))
+}
+
+export function spendTicket(db: Db, ticket: string, now: number): void {
+  run(db, 'UPDATE cashier_tickets SET used_at = ? WHERE ticket_hash = ?', now, hashTicket(ticket))
+}
+
+export function paymentRow(db: Db, paymentNo: string): PaymentRow | undefined {
+  return row<PaymentRow>(db, 'SELECT * FROM payments WHERE payment_no = ?', paymentNo)
+}
+
+export function setPaymentState(db: Db, paymentNo: string, state: 'paid' | 'abandoned', now: number): void {
+  run(db, 'UPDATE payments SET state = ?, updated_at = ? WHERE payment_no = ?', state, now, paymentNo)
 }

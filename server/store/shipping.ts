@@ -2,10 +2,10 @@
 // area ids, checked as a chain (the city in the province, the district in the city).
 import { Refusal } from '../api/envelope'
 import { areaName, childAreas } from '../areas'
-import { optional, phone, required, text } from '../api/validate'
+import { name, optional, phone, required, text } from '../api/validate'
 
 export const SHIPPING_PARAMS = {
-  fullname: required(text('收件人', { min: 1, max: 20, invalid: '收件人姓名应为1到20个字' }), '请选择收件地址'),
+  fullname: required(name('收件人', { min: 1, max: 20, invalid: '收件人姓名应为1到20个字' }), '请选择收件地址'),
   phone: required(phone(), '请选择收件地址'),
   province: required(text('省份', { max: 12, pattern: /^\d+$/ }), '请选择收件地址'),
   city: required(text('城市', { max: 12, pattern: /^\d+$/ }), '请选择收件地址'),

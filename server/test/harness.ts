@@ -1,4 +1,5 @@
 // Drives a stand-in in-process through Fastify's inject: signed calls, a movable clock, logins.
+import { PassThrough } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
 import type { ParamRecord } from '../../src/services/signature'
 import { signature } from '../../src/services/signature'
@@ -28,14 +29,19 @@ export class Harness {
   readonly app: FastifyInstance
   clock = START
   readonly printed: string[] = []
+  /** What the server logged (faults), instead of the test's output. */
+  logged = ''
 
   constructor(options: ServerOptions = {}) {
+    const log = new PassThrough()
+    log.on('data', (chunk: Buffer) => (this.logged += chunk.toString()))
     this.app = createServer({
       signingKey: TEST_KEY,
       smsCode: SMS_CODE,
       clientDir: '/nonexistent-client',
       now: () => this.clock,
       print: (line) => this.printed.push(line),
+      log: { stream: log },
       ...options,
     })
   }
@@ -46,7 +52,9 @@ export class Harness {
 
   /** One number from the database, e.g. a count. */
   count(sql: string, ...values: unknown[]): number {
-    return Object.values(this.db.prepare(sql).get(...values) as Record<string, number>)[0]
+    const [value] = Object.values(this.db.prepare(sql).get(...values) as Record<string, number>)
+    if (value === undefined) throw new Error(`no value: ${sql}`)
+    return value
   }
 
   advance(ms: number): void {
@@ -89,6 +97,19 @@ export class Harness {
     return reply.json<Envelope<T>>()
   }
 
+  /**
+   * Posts a form of the cashier page ("/cashier/confirm", "/cashier/abandon") with the ticket of
+   * a cashier address, as the page does in the app's frame (a same-origin request).
+   */
+  cashierForm(url: string, cashierUrl: string, headers: Record<string, string> = { 'sec-fetch-site': 'same-origin' }) {
+    return this.app.inject({
+      method: 'POST',
+      url,
+      payload: new URLSearchParams({ ticket: ticketOf(cashierUrl) }).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    })
+  }
+
   /** Logs a phone in through the SMS code and answers the session token. */
   async login(phone: string = DEMO.phone): Promise<string> {
     await this.post('/captcha/sms', { phone, action: 'register' })
@@ -101,6 +122,10 @@ export class Harness {
     return this.app.close()
   }
 }
+
+/** The ticket a cashier address holds. */
+export const ticketOf = (cashierUrl: string) =>
+  new URL(cashierUrl, 'http://stand-in.test').searchParams.get('ticket') ?? ''
 
 /** A multipart body as a browser's FormData would send it. */
 export function multipart(

@@ -3,7 +3,11 @@ import type { AppContext } from '../core/app-context'
 import type { AppConfig } from '../core/config'
 import { Navigator, type NavigationChange } from '../core/navigator'
 import type { PageConstructor } from '../core/page'
+import { actingScreen } from '../core/page'
 import type { PlatformBridge } from '../core/platform'
+import { parseRoute } from '../core/route'
+import { ScreenDialogs } from '../core/screen-dialogs'
+import { UserChanges } from '../core/user-changes'
 import { Location } from '../services/location'
 import { Prompt } from '../services/prompt'
 import { Request } from '../services/request'
@@ -20,7 +24,10 @@ export interface AppOptions {
 }
 
 export function createApp(options: AppOptions): AppContext {
-  const { platform, config } = options
+  const { config } = options
+  // Screens' dialogs are tied to the screen that opened them; the upgrade question is the app's.
+  const dialogs = new ScreenDialogs(options.platform.dialogs, () => actingScreen() ?? nav.top()?.page)
+  const platform: PlatformBridge = { ...options.platform, dialogs }
   const nav = new Navigator({
     createPage: async (path) => {
       const Model = await options.loadModel(path)
@@ -31,6 +38,7 @@ export function createApp(options: AppOptions): AppContext {
     isTab,
     homeRoute: HOME_ROUTE,
     onChange: options.onNavigation,
+    closeLayer: () => platform.layers.closeTop(),
   })
   const clock = new ServerClock(() => platform.timers.now())
   const request = new Request({
@@ -47,16 +55,35 @@ export function createApp(options: AppOptions): AppContext {
     platform,
     nav,
     Request: request,
-    Prompt: new Prompt(platform.dialogs),
+    Prompt: new Prompt(dialogs),
     Location: new Location(platform.geolocation),
-    System: new System(request, platform.dialogs, platform.runtime),
+    System: new System(request, options.platform.dialogs, platform.runtime),
     ServerClock: clock,
+    UserChanges: new UserChanges(),
   }
   return app
 }
 
-/** The launch hook: the upgrade check once, then the entry screen (the home tab). */
-export function launch(app: AppContext, entryRoute = HOME_ROUTE): Promise<void> {
+/**
+ * The launch hook: the upgrade check once, then the entry screen (the home tab), or the screen
+ * the start address names.
+ */
+export async function launch(app: AppContext, route = ''): Promise<void> {
   app.System.upgrade()
-  return app.nav.switchTab(entryRoute)
+  if (!(await openAddress(app, route))) await app.nav.switchTab(HOME_ROUTE)
+}
+
+/**
+ * Opens a route as a fresh load of its address does: a tab alone, any other screen above the
+ * home tab. Resolves with false, having done nothing, when the route names no screen of the app.
+ */
+export async function openAddress(app: AppContext, route: string): Promise<boolean> {
+  if (!isRegisteredRoute(route)) return false
+  if (isTab(parseRoute(route).path)) {
+    await app.nav.switchTab(route)
+  } else {
+    void app.nav.switchTab(HOME_ROUTE)
+    await app.nav.open(route)
+  }
+  return true
 }

@@ -1,18 +1,24 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, nextTick } from 'vue'
+import { LayerStack } from '../core/layers'
 import AvatarPicker from './AvatarPicker.vue'
 
 function mount() {
   document.body.innerHTML = '<div id="app"><div id="host"></div></div>'
   const uploads: { path: string }[] = []
+  const layers = new LayerStack()
   const app = createApp({
     render: () =>
-      h(AvatarPicker, { src: '/static/images/avatar.png', onUpload: (p: { path: string }) => uploads.push(p) }),
+      h(AvatarPicker, {
+        src: '/static/images/avatar.png',
+        layers,
+        onUpload: (p: { path: string }) => uploads.push(p),
+      }),
   })
   app.config.warnHandler = () => {}
   app.mount('#host')
-  return { app, uploads }
+  return { app, uploads, layers }
 }
 
 async function pick(type = 'image/png') {
@@ -44,6 +50,20 @@ describe('avatar component', () => {
     expect(document.querySelector('[role=dialog]')).toBeNull()
     expect(document.querySelector('cropper-canvas')).toBeNull()
     expect(current.uploads).toEqual([])
+  })
+
+  it('is a layer while it shows: the back key closes it without an upload', async () => {
+    current = mount()
+    await pick()
+    expect(current.layers.size).toBe(1)
+    expect(current.layers.closeTop()).toBe(true)
+    await nextTick()
+    expect(document.querySelector('[role=dialog]')).toBeNull()
+    expect(current.uploads).toEqual([])
+    await pick()
+    button('取消')!.click()
+    await nextTick()
+    expect(current.layers.size).toBe(0)
   })
 
   it('ignores a file that is not a picture', async () => {

@@ -1,46 +1,69 @@
-// @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
-import { createApp, h, type App } from 'vue'
-import { goodsHandOver } from '../rules/goods-preview'
+import { describe, expect, it } from 'vitest'
+import { createSSRApp, h } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import { SERVER_SECONDS } from '../core/view-clock'
 import GoodsList from './GoodsList.vue'
 
-const CUP = {
+const NOW = 1_800_000_000
+const HOUR = 3600
+
+function render(list: unknown, now?: number) {
+  const app = createSSRApp({ render: () => h(GoodsList, { list: list as never, answered: true, open: () => {} }) })
+  if (now !== undefined) app.provide(SERVER_SECONDS, () => now)
+  return renderToString(app)
+}
+
+const lot = (id: number, times: number[]) => ({
+  mall_goods_id: id,
+  goods_type: 2,
+  thumb: [`/img/goods/${id}.png`],
+  title: `拍品${id}`,
+  total_price_min: 1200,
+  total_price_max: 1500,
+  start_time: NOW + times[0] * HOUR,
+  stop_time: NOW + times[1] * HOUR,
+  begin_time: NOW + times[2] * HOUR,
+  end_time: NOW + times[3] * HOUR,
+})
+
+const GOODS = {
   mall_goods_id: 874,
+  thumb: ['/img/goods/874.png'],
   title: '柴烧茶盏',
-  thumb: ['/img/goods/874-t.png'],
   total_price_min: 120,
   total_price_max: 300,
 }
 
-let app: App | undefined
-afterEach(() => app?.unmount())
-
-function mount(list: unknown[]) {
-  const opened: string[] = []
-  const host = document.createElement('div')
-  document.body.append(host)
-  app = createApp({ render: () => h(GoodsList, { list: list as never, open: (route: string) => opened.push(route) }) })
-  app.mount(host)
-  return { host, opened }
-}
+const phases = (html: string) => [...html.matchAll(/class="goods-phase[^"]*"[^>]*>([^<]*)</g)].map((m) => m[1])
 
 describe('GoodsList', () => {
-  it('a tap opens the detail and hands it the cell picture and title, never the price', () => {
-    const { host, opened } = mount([CUP])
-    host.querySelector<HTMLButtonElement>('.goods-link')?.click()
-    expect(opened).toEqual(['/pages/mall/detail?mall_goods_id=874'])
-    const shown = host.querySelector('img')?.getAttribute('src')
-    expect(shown).toBe('/img/goods/874-t.png?x-oss-process=image/resize,m_fill,h_375,w_375')
-    expect(goodsHandOver.take('874')).toEqual({ title: '柴烧茶盏', picture: shown })
+  it('names the phase of each lot that carries its times, and nothing for goods', async () => {
+    const html = await render(
+      [
+        lot(901, [1, 2, 3, 4]),
+        lot(902, [-1, 1, 2, 3]),
+        lot(905, [-3, -2, -1, 2]),
+        lot(909, [-9, -8, -7, -6]),
+        GOODS,
+        { ...GOODS, mall_goods_id: 875, goods_type: 1, start_time: 0, stop_time: 0, begin_time: 0, end_time: 0 },
+        { ...GOODS, mall_goods_id: 906, goods_type: 2 },
+      ],
+      NOW,
+    )
+    expect(phases(html)).toEqual(['即将开拍', '报名中', '竞拍中', '已结束'])
+    expect(html).toContain('￥1200 - ￥1500')
   })
 
-  it('a later tap replaces the earlier one: only the last cell tapped is held', () => {
-    const tea = { ...CUP, mall_goods_id: 865, title: '青瓷', thumb: [] }
-    const { host } = mount([CUP, tea])
-    const [first, second] = host.querySelectorAll<HTMLButtonElement>('.goods-link')
-    first?.click()
-    second?.click()
-    expect(goodsHandOver.take('874')).toBeUndefined()
-    expect(goodsHandOver.take('865')).toEqual({ title: '青瓷', picture: '' })
+  it('shows no phase where no server clock is provided', async () => {
+    expect(phases(await render([lot(905, [-3, -2, -1, 2])]))).toEqual([])
+  })
+
+  it.each([
+    { name: 'an empty list', list: [] },
+    { name: 'no list', list: null },
+  ])('shows 查无数据 and no cells for $name', async ({ list }) => {
+    const html = await render(list, NOW)
+    expect(html).toContain('查无数据')
+    expect(html).not.toContain('<li')
   })
 })

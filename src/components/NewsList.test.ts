@@ -3,8 +3,8 @@ import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import NewsList from './NewsList.vue'
 
-const render = (list: unknown) =>
-  renderToString(createSSRApp({ render: () => h(NewsList, { list: list as never, open: () => {} }) }))
+const render = (list: unknown, answered = true) =>
+  renderToString(createSSRApp({ render: () => h(NewsList, { list: list as never, answered, open: () => {} }) }))
 
 const ARTICLE = {
   news_article_id: 7,
@@ -23,6 +23,10 @@ describe('NewsList', () => {
     const html = await render(list)
     expect(html).toContain('查无数据')
     expect(html).not.toContain('<li')
+  })
+
+  it('shows no 查无数据 before a reply has said the list is empty', async () => {
+    expect(await render([], false)).not.toContain('查无数据')
   })
 
   it('shows a row with the cover asked 375 by 210 and the counts', async () => {

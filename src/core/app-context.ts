@@ -7,6 +7,7 @@ import type { System } from '../services/system'
 import type { AppConfig } from './config'
 import type { Navigator } from './navigator'
 import type { PlatformBridge } from './platform'
+import type { UserChanges } from './user-changes'
 
 export interface AppContext {
   URL: string
@@ -19,4 +20,6 @@ export interface AppContext {
   System: System
   /** The server's time: for signatures and every auction phase. */
   ServerClock: ServerClock
+  /** Marks a saved change of the user's profile, for the screens that show the user. */
+  UserChanges: UserChanges
 }

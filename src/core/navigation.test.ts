@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { loadModel } from '../app/screens'
 import { TestApp } from '../../tests/support/app'
 import { returnAndReload } from './return'
 import type { Page } from './page'
@@ -98,5 +99,94 @@ describe('navigator after a return', () => {
     await t.app.nav.back()
     await t.app.nav.open('/pages/other/help')
     expect(t.paths()).toEqual(['/pages/other/about', '/pages/other/help'])
+  })
+})
+
+describe('screens shown and hidden', () => {
+  /** Records the show and hide hooks of a screen as "show" / "hide", keeping what they did. */
+  function hooksOf(page: Page): string[] {
+    const seen: string[] = []
+    const show = page.onShow.bind(page)
+    const hide = page.onHide.bind(page)
+    page.onShow = () => {
+      seen.push('show')
+      show()
+    }
+    page.onHide = () => {
+      seen.push('hide')
+      hide()
+    }
+    return seen
+  }
+
+  it('a screen covered by another hides, and shows again when that one closes', async () => {
+    const t = new TestApp()
+    const lower = await t.open('/pages/other/about')
+    const seen = hooksOf(lower)
+    await t.app.nav.open('/pages/other/help')
+    expect(seen).toEqual(['hide'])
+    await t.app.nav.back()
+    expect(seen).toEqual(['hide', 'show'])
+  })
+
+  it('a tab hides under a screen opened over it, pushed or put in place of nothing', async () => {
+    const t = new TestApp()
+    await t.app.nav.switchTab('/pages/index/index')
+    const seen = hooksOf(t.top())
+    await t.app.nav.open('/pages/other/about')
+    await t.app.nav.back()
+    await t.app.nav.replace('/pages/other/help')
+    expect(seen).toEqual(['hide', 'show', 'hide'])
+  })
+
+  it('a screen closing gets no hide, only onUnload; the tab left for another hides', async () => {
+    const t = new TestApp()
+    await t.app.nav.switchTab('/pages/index/index')
+    const home = t.top()
+    const homeSeen = hooksOf(home)
+    const about = await t.open('/pages/other/about')
+    const aboutSeen = hooksOf(about)
+    await t.app.nav.switchTab('/pages/mine/index')
+    expect(aboutSeen).toEqual([])
+    expect(homeSeen).toEqual(['hide'])
+
+    const mine = t.top()
+    const mineSeen = hooksOf(mine)
+    await t.app.nav.switchTab('/pages/index/index')
+    expect(mineSeen).toEqual(['hide'])
+    expect(homeSeen).toEqual(['hide', 'show'])
+  })
+
+  it('the app in the background hides the screen in front; back in the foreground it shows', async () => {
+    const t = new TestApp()
+    await t.open('/pages/other/about')
+    const top = await t.open('/pages/other/help')
+    const seen = hooksOf(top)
+    t.app.nav.setAppVisible(false)
+    t.app.nav.setAppVisible(false)
+    t.app.nav.setAppVisible(true)
+    expect(seen).toEqual(['hide', 'show'])
+  })
+
+  it('in the background a screen that opens or comes back to the front shows only on return', async () => {
+    const t = new TestApp()
+    const lower = await t.open('/pages/other/about')
+    const lowerSeen = hooksOf(lower)
+    t.app.nav.setAppVisible(false)
+    const HelpPage = await loadModel('/pages/other/help')
+    const shows = vi.spyOn(HelpPage.prototype, 'onShow')
+    const upper = await t.open('/pages/other/help')
+    expect(shows).not.toHaveBeenCalled()
+    // Hidden with the app already: no second hide.
+    expect(lowerSeen).toEqual(['hide'])
+    t.app.nav.setAppVisible(true)
+    expect(shows.mock.contexts).toEqual([upper])
+
+    t.app.nav.setAppVisible(false)
+    await t.app.nav.back()
+    expect(lowerSeen).toEqual(['hide'])
+    t.app.nav.setAppVisible(true)
+    expect(lowerSeen).toEqual(['hide', 'show'])
+    shows.mockRestore()
   })
 })

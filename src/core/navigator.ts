@@ -30,6 +30,8 @@ export interface NavigatorOptions {
   homeRoute: string
   /** Told after each change, e.g. to keep the browser's history in step. */
   onChange?: (change: NavigationChange) => void
+  /** Closes the platform's newest layer above the screens; false when none is open. */
+  closeLayer?: () => boolean
 }
 
 export interface OpenOptions {
@@ -50,6 +52,8 @@ export class Navigator {
   #queue: Promise<void> = Promise.resolve()
   #nextId = 1
   #lastOpen = { route: '', at: -Infinity }
+  /** The app is in the foreground; in the background no screen is shown. */
+  #appVisible = true
 
   constructor(options: NavigatorOptions) {
     this.#options = options
@@ -67,6 +71,20 @@ export class Navigator {
     return this.entries[this.entries.length - 1]
   }
 
+  /**
+   * The app went to the background or came back: the screen in front hides or shows with it.
+   * While the app is in the background, screens that open or come to the front show only when
+   * it returns.
+   */
+  setAppVisible(visible: boolean): void {
+    if (visible === this.#appVisible) return
+    this.#appVisible = visible
+    const top = this.top()
+    if (!top) return
+    if (visible) top.page.onShow()
+    else top.page.onHide()
+  }
+
   /** Resolves when every operation asked for so far has run. */
   settled(): Promise<void> {
     return this.#queue
@@ -82,7 +100,9 @@ export class Navigator {
       const { path } = parseRoute(route)
       if (options.unlessOnTop && this.top()?.path === path) return
       const entry = await this.#create(route)
+      const covered = this.top()
       this.entries.push(entry)
+      if (covered) this.#hide(covered)
       this.#notify({ kind: 'push', entry })
       this.#start(entry)
     })
@@ -95,7 +115,10 @@ export class Navigator {
       const entry = await this.#create(route)
       const old = this.entries.length > 1 ? this.entries.pop() : undefined
       old?.page.close()
+      // Over the tab alone nothing is replaced: the tab is covered.
+      const covered = old ? undefined : this.top()
       this.entries.push(entry)
+      if (covered) this.#hide(covered)
       this.#notify(old ? { kind: 'replace', entry } : { kind: 'push', entry })
       this.#start(entry)
     })
@@ -105,21 +128,33 @@ export class Navigator {
   back(count = 1): Promise<void> {
     // Once a screen has closed, opening a route again is a new wish, not a double tap.
     this.#lastOpen = { route: '', at: -Infinity }
+    return this.#run(async () => void this.#pop(count))
+  }
+
+  /**
+   * The back key (the browser's, Android's, the title-bar arrow): the newest layer above the
+   * screens closes first, then the top screen's own window, and only then the screen.
+   * Resolves with false when there was nothing to close (a tab alone).
+   */
+  pressBack(): Promise<boolean> {
+    let closed = false
     return this.#run(async () => {
-      const closable = Math.min(count, this.entries.length - 1)
-      if (closable < 1) return
-      for (let i = 0; i < closable; i++) this.entries.pop()?.page.close()
-      this.#notify({ kind: 'pop', count: closable })
-      this.top()?.page.onShow()
-    })
+      if (this.#options.closeLayer?.()) closed = true
+      else if (this.top()?.page.onBackPress()) closed = true
+      else closed = this.#pop(1)
+    }).then(() => closed)
   }
 
   switchTab(route: string): Promise<void> {
     const { path } = parseRoute(route)
     if (!this.#options.isTab(path)) return this.#queue
     return this.#run(async () => {
+      const before = this.top()
       const closed = Math.max(0, this.entries.length - 1)
       while (this.entries.length > 1) this.entries.pop()?.page.close()
+      // A screen opened alone (a cold start on a shared link) is no tab: it closes too.
+      const bottom = this.entries[0]
+      if (bottom && !bottom.tab) bottom.page.close()
       let entry = this.#tabs.get(path)
       const fresh = !entry
       if (!entry) {
@@ -127,9 +162,11 @@ export class Navigator {
         this.#keepTab(entry)
       }
       this.entries.splice(0, this.entries.length, entry)
+      // The tab that was in front stays alive behind the new one.
+      if (before?.tab && before !== entry) this.#hide(before)
       this.#notify({ kind: 'tab', entry, closed })
       if (fresh) this.#start(entry)
-      else entry.page.onShow()
+      else this.#show(entry)
     })
   }
 
@@ -137,6 +174,7 @@ export class Navigator {
   relaunch(route: string): Promise<void> {
     if (!this.#options.isRegistered(route)) return this.#queue
     return this.#run(async () => {
+      const before = this.top()
       while (this.entries.length) {
         const entry = this.entries.pop()
         if (entry && !entry.tab) entry.page.close()
@@ -146,10 +184,22 @@ export class Navigator {
       const entry = kept ?? (await this.#create(route))
       if (entry.tab && !kept) this.#keepTab(entry)
       this.entries.push(entry)
+      if (before?.tab && before !== entry) this.#hide(before)
       this.#notify({ kind: 'tab', entry, closed: 0 })
-      if (kept) entry.page.onShow()
+      if (kept) this.#show(entry)
       else this.#start(entry)
     })
+  }
+
+  #pop(count: number): boolean {
+    this.#lastOpen = { route: '', at: -Infinity }
+    const closable = Math.min(count, this.entries.length - 1)
+    if (closable < 1) return false
+    for (let i = 0; i < closable; i++) this.entries.pop()?.page.close()
+    this.#notify({ kind: 'pop', count: closable })
+    const top = this.top()
+    if (top) this.#show(top)
+    return true
   }
 
   #run(operation: () => Promise<void>): Promise<void> {
@@ -176,7 +226,16 @@ export class Navigator {
 
   #start(entry: ScreenEntry): void {
     entry.page.onLoad(entry.page.query)
-    entry.page.onShow()
+    this.#show(entry)
+  }
+
+  #show(entry: ScreenEntry): void {
+    if (this.#appVisible) entry.page.onShow()
+  }
+
+  /** A screen that stays open leaves the front (in the background it has left already). */
+  #hide(entry: ScreenEntry): void {
+    if (this.#appVisible) entry.page.onHide()
   }
 
   #notify(change: NavigationChange): void {

@@ -204,3 +204,64 @@ describe('the call helper', () => {
     expect(page.closed).toBe(true)
   })
 })
+
+describe('a slot answered', () => {
+  it.each([
+    { name: 'nothing asked yet', run: () => {}, answered: false },
+    { name: 'the call under way', run: ({ page }: ReturnType<typeof probe>) => page.load('a'), answered: false },
+    {
+      name: 'its reply taken',
+      run: ({ page, calls }: ReturnType<typeof probe>) => {
+        page.load('a')
+        calls()[0]?.reply(ok('a'))
+      },
+      answered: true,
+    },
+    {
+      name: 'a newer call under way after a reply (a pull-down)',
+      run: ({ page, calls }: ReturnType<typeof probe>) => {
+        page.load('a')
+        calls()[0]?.reply(ok('a'))
+        page.load('b')
+      },
+      answered: false,
+    },
+    {
+      name: 'only the earlier of two calls answered',
+      run: ({ page, calls }: ReturnType<typeof probe>) => {
+        page.load('old')
+        page.load('new')
+        calls()[0]?.reply(ok('old'))
+      },
+      answered: false,
+    },
+    {
+      name: 'a refusal the helper shows',
+      run: ({ page, calls }: ReturnType<typeof probe>) => {
+        page.load('a')
+        calls()[0]?.reply(refused('系统繁忙'))
+      },
+      answered: false,
+    },
+    {
+      name: 'a refusal the screen takes',
+      run: ({ page, calls }: ReturnType<typeof probe>) => {
+        page.load('a', { takesRefusals: true })
+        calls()[0]?.reply(refused('无数据'))
+      },
+      answered: true,
+    },
+    {
+      name: 'no reply at all',
+      run: ({ page, calls }: ReturnType<typeof probe>) => {
+        page.load('a')
+        calls()[0]?.fail()
+      },
+      answered: false,
+    },
+  ])('$name: $answered', ({ run, answered }) => {
+    const setup = probe()
+    run(setup)
+    expect(setup.page.answered('/probe')).toBe(answered)
+  })
+})

@@ -39,6 +39,24 @@ export interface UploadCallOptions<T = unknown, A extends string = string> exten
   formData?: Record<string, string>
 }
 
+/** The screen whose reply is being handled: what it opens now (a dialog) belongs to it. */
+let acting: Page | undefined
+
+/** The screen on whose behalf code runs at this moment, when it is known (a reply of its call). */
+export function actingScreen(): Page | undefined {
+  return acting
+}
+
+function actingFor(page: Page, run: () => void): void {
+  const outer = acting
+  acting = page
+  try {
+    run()
+  } finally {
+    acting = outer
+  }
+}
+
 export abstract class Page<S extends object = object, A extends string = never> {
   /** What the view shows. Another screen may set a field (the address hand-over). */
   readonly state: S
@@ -50,6 +68,9 @@ export abstract class Page<S extends object = object, A extends string = never> 
   path = ''
   query: Query = {}
   readonly #slots = new CallSlots()
+  /** By slot: the latest call's reply has been taken by the screen. */
+  readonly #answered = reactive<Record<string, boolean>>({})
+  readonly #onClose = new Set<() => void>()
   #closed = false
 
   constructor(
@@ -63,7 +84,10 @@ export abstract class Page<S extends object = object, A extends string = never> 
   abstract init(): void
 
   onLoad(_query: Query): void {}
+  /** The screen comes to the front: opened, uncovered, or the app back from the background. */
   onShow(): void {}
+  /** The screen leaves the front without closing: covered by another, or the app in the background. */
+  onHide(): void {}
   onPullDownRefresh(): void {
     this.init()
   }
@@ -72,6 +96,13 @@ export abstract class Page<S extends object = object, A extends string = never> 
   onShareAppMessage(): void {}
   /** The screen closes: stop its timers here. */
   onUnload(): void {}
+  /**
+   * The back key, before the screen closes: a screen with an in-screen window open closes it
+   * here and answers true; false lets the screen close.
+   */
+  onBackPress(): boolean {
+    return false
+  }
 
   /** The screen has closed: nothing it started may act any more. */
   get closed(): boolean {
@@ -82,7 +113,23 @@ export abstract class Page<S extends object = object, A extends string = never> 
   close(): void {
     if (this.#closed) return
     this.#closed = true
+    const pending = [...this.#onClose]
+    this.#onClose.clear()
+    for (const run of pending) run()
     this.onUnload()
+  }
+
+  /**
+   * Runs `run` when the screen closes (a dialog it opened goes with it); the returned function
+   * takes the wish back. On a closed screen `run` runs at once.
+   */
+  whenClosed(run: () => void): () => void {
+    if (this.#closed) {
+      run()
+      return () => {}
+    }
+    this.#onClose.add(run)
+    return () => this.#onClose.delete(run)
   }
 
   /** The standard screen start: show the indicator and run the refresh hook. */
@@ -98,6 +145,15 @@ export abstract class Page<S extends object = object, A extends string = never> 
   /** The latest call of a slot is still under way (a paged list does not ask for the next page then). */
   sending(slot: string): boolean {
     return this.#slots.sending(slot)
+  }
+
+  /**
+   * The screen has taken the reply to the latest call of a slot (a refusal it leaves to the
+   * helper does not count): a list says it is empty only then, never while its page is under way.
+   * Views follow it.
+   */
+  answered(slot: string): boolean {
+    return this.#answered[slot] === true
   }
 
   /** Sends a GET; false when nothing was sent (screen closed, or the action still under way). */
@@ -133,19 +189,25 @@ export abstract class Page<S extends object = object, A extends string = never> 
       if (pending[action]) return false
       pending[action] = true
     }
-    const ticket = this.#slots.send(options.slot ?? options.url)
+    const slot = options.slot ?? options.url
+    const ticket = this.#slots.send(slot)
+    this.#answered[slot] = false
     const taken = () => !this.#closed && this.#slots.isLatest(ticket)
     send({
       data: options.data,
       header: options.header,
       success: (res) => {
         if (!taken()) return
-        if (Number(res.code) === 1) options.success?.(res)
-        else if (options.refused) options.refused(res)
-        else this.app.Prompt.alert(res.msg)
+        this.#actFor(() => {
+          const accepted = Number(res.code) === 1
+          if (accepted || options.refused) this.#answered[slot] = true
+          if (accepted) options.success?.(res)
+          else if (options.refused) options.refused(res)
+          else this.app.Prompt.alert(res.msg)
+        })
       },
       fail: () => {
-        if (taken()) options.fail?.()
+        if (taken()) this.#actFor(() => options.fail?.())
       },
       complete: () => {
         if (action !== undefined) pending[action] = false
@@ -153,10 +215,15 @@ export abstract class Page<S extends object = object, A extends string = never> 
         this.#slots.end(ticket)
         if (!current) return
         this.stopPullDownRefresh()
-        options.complete?.()
+        this.#actFor(() => options.complete?.())
       },
     })
     return true
+  }
+
+  /** A reply may come while another screen is on top: what it opens is still this screen's. */
+  #actFor(run: () => void): void {
+    actingFor(this, run)
   }
 
   /** Opens a route on top of this screen; "./x" names a screen in this screen's folder. */

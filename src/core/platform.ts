@@ -1,5 +1,6 @@
 // The platform operations the app's logic calls. One implementation per place the app runs:
 // browsers (src/platform/web), tests (tests/support), a native shell later.
+import type { LayerStack } from './layers'
 import type { ParamRecord } from '../services/signature'
 
 export interface HttpReply {
@@ -45,10 +46,14 @@ export interface ModalOptions {
   confirmText?: string
 }
 
+/** Neither confirmed nor cancelled: the dialog was dismissed (the back key, or its screen closed). */
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
 }
+
+/** Takes a dialog away unanswered; its result then says neither confirm nor cancel. */
+export type DismissDialog = () => void
 
 export interface ToastOptions {
   title: string
@@ -58,7 +63,7 @@ export interface ToastOptions {
 }
 
 export interface Dialogs {
-  modal(options: ModalOptions, done?: (result: ModalResult) => void): void
+  modal(options: ModalOptions, done?: (result: ModalResult) => void): DismissDialog
   toast(options: ToastOptions): void
   hideToast(): void
   loading(title: string): void
@@ -128,6 +133,8 @@ export interface Devices {
 export interface PlatformBridge {
   http: Http
   dialogs: Dialogs
+  /** The platform's own layers above the screens (dialogs, preview, payment sheet, pickers). */
+  layers: LayerStack
   storage: Storage
   geolocation: Geolocation
   runtime: Runtime

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  auctionPhase,
-  biddingDatesText,
-  countdownText,
-  durationText,
-  isLotAuthor,
-  phaseButtons,
-  phaseWord,
-  wholeSeconds,
-  type AuctionLot,
-} from './auction'
+import { biddingDatesText, countdownText, durationText, isLotAuthor, phaseButtons, type AuctionLot } from './auction'
+import { auctionPhase, lotPhaseWord, phaseWord, wholeSeconds } from './lot-phase'
 
 const DAY = 24 * 60 * 60
 // The four times of a lot, a day apart.
@@ -173,5 +164,21 @@ describe('countdown, dates and phase word of a lot', () => {
   it('has no phase word for list data without the times', () => {
     expect(phaseWord({}, BEGIN)).toBe('')
     expect(phaseWord({ start_time: START, stop_time: STOP, begin_time: BEGIN }, BEGIN)).toBe('')
+  })
+})
+
+describe('lotPhaseWord (goods cells)', () => {
+  it.each([
+    { name: 'a lot with its times', goods: { goods_type: 2, ...lot() }, word: '竞拍中' },
+    { name: 'a lot, type as text', goods: { goods_type: '2', ...lot() }, word: '竞拍中' },
+    { name: 'a lot without times', goods: { goods_type: 2 }, word: '' },
+    {
+      name: 'goods for sale with zero times',
+      goods: { goods_type: 1, start_time: 0, stop_time: 0, begin_time: 0, end_time: 0 },
+      word: '',
+    },
+    { name: 'an entry without type', goods: lot(), word: '' },
+  ])('$name: "$word"', ({ goods, word }) => {
+    expect(lotPhaseWord(goods, BEGIN + 1)).toBe(word)
   })
 })

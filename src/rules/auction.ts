@@ -1,27 +1,13 @@
-// The phase of an auction lot and the buttons of its bottom bar, from the lot's four times and
-// the screen's clock (whole Unix seconds). At the exact second of one of the times, the phase
-// that begins at that second shows.
+// The buttons of an auction lot's bottom bar, its countdown and its bidding dates, from the
+// lot's four times and the screen's clock (whole Unix seconds). The phase itself: lot-phase.ts.
+import { auctionPhase, seconds, type AuctionPhase, type AuctionTimes } from './lot-phase'
 import { shownText } from './record'
-
-/** The window after the end of bidding in which the winner pays. */
-export const PAYMENT_WINDOW_SECONDS = 24 * 60 * 60
-
-export interface AuctionTimes {
-  start_time?: number | string
-  stop_time?: number | string
-  begin_time?: number | string
-  end_time?: number | string
-}
 
 export interface AuctionLot extends AuctionTimes {
   /** Above 0 the lot is still unsold, below 1 it is sold. */
   total_num?: number | string
   author_user_id?: number | string | null
 }
-
-/** Rows of the phase table, in the order they are tried. */
-export type AuctionPhase =
-  'waiting-registration' | 'registration' | 'waiting-bidding' | 'bidding' | 'just-ended' | 'closed'
 
 export type PhaseAction = 'apply' | 'bid' | 'pay'
 
@@ -30,31 +16,6 @@ export interface PhaseButton {
   /** What a tap does; a grey button has none. */
   action: PhaseAction | null
   look: 'grey' | 'primary' | 'accent'
-}
-
-/** A time as a number of seconds; NaN for a missing or unusable value, which matches no row. */
-function seconds(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
-}
-
-/** Clock milliseconds as whole seconds, the milliseconds dropped. */
-export function wholeSeconds(ms: number): number {
-  return Math.floor(ms / 1000)
-}
-
-export function auctionPhase(lot: AuctionTimes, now: number): AuctionPhase {
-  const start = seconds(lot.start_time)
-  const stop = seconds(lot.stop_time)
-  const begin = seconds(lot.begin_time)
-  const end = seconds(lot.end_time)
-  if (start > now) return 'waiting-registration'
-  if (start <= now && stop > now) return 'registration'
-  if (begin > now) return 'waiting-bidding'
-  if (begin <= now && end > now) return 'bidding'
-  if (end <= now && end + PAYMENT_WINDOW_SECONDS > now) return 'just-ended'
-  return 'closed'
 }
 
 /** The logged-in user is the lot's `author_user_id`; nobody logged in is never the one. */
@@ -134,20 +95,4 @@ export function biddingDatesText(lot: AuctionTimes): string {
   const end = seconds(lot.end_time)
   if (!Number.isFinite(begin) || !Number.isFinite(end)) return ''
   return `开拍 ${beijingDate(begin)} · 结束 ${beijingDate(end)}`
-}
-
-/** The phase of a lot in one word for lists and cards; "" without the times. */
-export function phaseWord(lot: AuctionTimes, now: number): string {
-  if ([lot.start_time, lot.stop_time, lot.begin_time, lot.end_time].some((t) => !Number.isFinite(seconds(t)))) return ''
-  switch (auctionPhase(lot, now)) {
-    case 'waiting-registration':
-    case 'waiting-bidding':
-      return '即将开拍'
-    case 'registration':
-      return '报名中'
-    case 'bidding':
-      return '竞拍中'
-    default:
-      return '已结束'
-  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bidPrice, bidRecords, bidderName } from './bid-record'
+import { bidLabel, bidPrice, bidRecords, bidderName, leadsBids } from './bid-record'
 
 describe('bidderName', () => {
   it.each([
@@ -24,5 +24,23 @@ describe('bid rows', () => {
     { name: 'no list', list: null, count: 0 },
   ])('$name', ({ list, count }) => {
     expect(bidRecords(list)).toHaveLength(count)
+  })
+})
+
+describe('who leads', () => {
+  it.each([
+    { name: 'one row', count: 1, labels: ['领先'] },
+    { name: 'three rows', count: 3, labels: ['领先', '出局', '出局'] },
+  ])('$name: only the first reads "领先"', ({ count, labels }) => {
+    expect(Array.from({ length: count }, (_, i) => bidLabel(i))).toEqual(labels)
+  })
+
+  it.each([
+    { name: 'own bid first', bids: [{ user_id: 9 }, { user_id: 8 }], user: 9, leads: true },
+    { name: 'own bid second', bids: [{ user_id: 8 }, { user_id: 9 }], user: 9, leads: false },
+    { name: 'no bids', bids: [], user: 9, leads: false },
+    { name: 'nobody logged in', bids: [{ user_id: 8 }], user: '', leads: false },
+  ])('$name', ({ bids, user, leads }) => {
+    expect(leadsBids(bids, user)).toBe(leads)
   })
 })

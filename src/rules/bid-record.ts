@@ -9,11 +9,25 @@ export interface BidRecord {
   create_time?: string
 }
 
+/** The logged-in user made this bid; nobody logged in made none. */
+export function isOwnBid(bid: BidRecord | undefined, userId: unknown): boolean {
+  const user = shownText(userId)
+  return bid !== undefined && user !== '' && shownText(bid.user_id) === user
+}
+
 /** The bidder column: "我" for the logged-in user's own bids, the nickname otherwise. */
 export function bidderName(bid: BidRecord, userId: unknown): string {
-  const user = shownText(userId)
-  if (user !== '' && shownText(bid.user_id) === user) return '我'
-  return shownText(bid.nickname)
+  return isOwnBid(bid, userId) ? '我' : shownText(bid.nickname)
+}
+
+/** The label after a row's amount: the first (highest) bid leads, every other one is outbid. */
+export function bidLabel(index: number): '领先' | '出局' {
+  return index === 0 ? '领先' : '出局'
+}
+
+/** The logged-in user's bid is the first (highest) of the list. */
+export function leadsBids(bids: readonly BidRecord[], userId: unknown): boolean {
+  return isOwnBid(bids[0], userId)
 }
 
 export function bidPrice(bid: BidRecord): string {

@@ -41,12 +41,18 @@ describe('price block and variant window', () => {
   })
 
   it.each([
-    { name: 'goods: the former price', detail: goods(), block: '￥120 - ￥300', note: '原价：600' },
+    { name: 'goods: the former price, with the sign', detail: goods(), block: '￥120 - ￥300', note: '原价：￥600' },
+    {
+      name: 'goods: a former price as text keeps its digits',
+      detail: goods({ original_price: '600.00' }),
+      block: '￥120 - ￥300',
+      note: '原价：￥600.00',
+    },
     {
       name: 'a lot: current and starting price',
       detail: goods({ goods_type: 2, total_price_min: 8, total_price_max: 12 }),
       block: '￥12',
-      note: '起拍价：8',
+      note: '起拍价：￥8',
     },
   ])('$name', ({ detail, block, note }) => {
     expect(priceBlockText(detail)).toBe(block)

@@ -2,6 +2,7 @@
 // chosen variant, the lines of the variant window, the share and the service dialog.
 import type { AuctionLot } from './auction'
 import type { GoodsSpec } from './order-goods'
+import { amountText } from './money'
 import { detailPrice, windowPrice, type Amount } from './price'
 import { shownText } from './record'
 
@@ -112,8 +113,8 @@ export function priceBlockText(detail: Partial<GoodsDetail>): string {
 
 /** The small grey note of the price block: the starting price of a lot, the former price otherwise. */
 export function priceNoteText(detail: Partial<GoodsDetail>): string {
-  if (isLot(detail)) return `起拍价：${shownText(detail.total_price_min)}`
-  return `原价：${shownText(detail.original_price)}`
+  if (isLot(detail)) return `起拍价：${amountText(detail.total_price_min)}`
+  return `原价：${amountText(detail.original_price)}`
 }
 
 /** Title and summary of the share. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsText, orderTotalText, toCents, toQuantity } from './money'
+import { amountText, centsText, centsYuanText, orderTotalText, toCents, toQuantity, yuanText } from './money'
 
 describe('toCents', () => {
   it.each([
@@ -63,5 +63,41 @@ describe('orderTotalText', () => {
     { name: 'unusable quantity', price: '5.00', num: '', freight: '0.00', free: true, text: '' },
   ])('$name', ({ price, num, freight, free, text }) => {
     expect(orderTotalText(price, num, freight, free)).toBe(text)
+  })
+})
+
+describe('yuanText', () => {
+  it.each([
+    { name: 'a text keeps its digits', amount: '12.00', text: '￥12.00' },
+    { name: 'a whole number as received', amount: 2680, text: '￥2680' },
+    { name: 'a number with cents', amount: 19.9, text: '￥19.9' },
+    { name: 'zero', amount: '0.00', text: '￥0.00' },
+    { name: 'blanks dropped', amount: ' 5.00 ', text: '￥5.00' },
+    { name: 'a word: nothing, not a bare sign', amount: '咨询客服', text: '' },
+    { name: 'empty', amount: '', text: '' },
+    { name: 'absent', amount: undefined, text: '' },
+  ])('$name', ({ amount, text }) => {
+    expect(yuanText(amount)).toBe(text)
+  })
+})
+
+describe('centsYuanText', () => {
+  it.each([
+    { cents: 7197, text: '￥71.97' },
+    { cents: 268000, text: '￥2680.00' },
+    { cents: 5, text: '￥0.05' },
+  ])('$cents cents', ({ cents, text }) => {
+    expect(centsYuanText(cents)).toBe(text)
+  })
+})
+
+describe('amountText', () => {
+  it.each([
+    { name: 'an amount gets the sign', amount: '600.00', text: '￥600.00' },
+    { name: 'a number gets the sign', amount: 8, text: '￥8' },
+    { name: 'a word as it came', amount: '面议', text: '面议' },
+    { name: 'absent', amount: undefined, text: '' },
+  ])('$name', ({ amount, text }) => {
+    expect(amountText(amount)).toBe(text)
   })
 })

@@ -20,6 +20,25 @@ export function centsText(cents: number): string {
   return `${whole}.${String(rest).padStart(2, '0')}`
 }
 
+/** Cents after the sign, with two decimals: 7197 → "￥71.97". */
+export function centsYuanText(cents: number): string {
+  return `￥${centsText(cents)}`
+}
+
+/**
+ * An amount as the server or a rule gave it, after the sign and with its own digits: "12.00"
+ * → "￥12.00", 2680 → "￥2680". "" for anything that is not an amount, so no bare sign shows.
+ */
+export function yuanText(amount: unknown): string {
+  return toCents(amount) === undefined ? '' : `￥${String(amount).trim()}`
+}
+
+/** An amount after "￥" as `yuanText` gives it; a text that is no amount ("面议") as it came. */
+export function amountText(amount: unknown): string {
+  if (toCents(amount) !== undefined) return yuanText(amount)
+  return typeof amount === 'string' || typeof amount === 'number' ? String(amount) : ''
+}
+
 /** A quantity given as text or number: a whole number of at least 1. */
 export function toQuantity(num: unknown): number | undefined {
   if (typeof num !== 'string' && typeof num !== 'number') return undefined

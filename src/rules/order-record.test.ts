@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailSpecName, goodsInfo, orderSpecName } from './order-record'
+import { detailSpecName, goodsInfo, orderGoodsAmount, orderSpecName, orderTotal } from './order-record'
 
 describe('orderSpecName', () => {
   it.each([
@@ -34,5 +34,43 @@ describe('goodsInfo', () => {
   it('reads an empty record where the server sent none', () => {
     expect(goodsInfo({})).toEqual({})
     expect(goodsInfo({ goods_info: { title: '宋瓷' } })).toEqual({ title: '宋瓷' })
+  })
+})
+
+describe('orderGoodsAmount', () => {
+  it.each([
+    { name: 'unit price times quantity', order: { price: 19.99, num: 3 }, text: '￥59.97' },
+    { name: 'price and quantity as texts', order: { price: '2680', num: '1' }, text: '￥2680.00' },
+    { name: 'no float drift', order: { price: '0.10', num: 3 }, text: '￥0.30' },
+    { name: 'no price in the record', order: { num: 1 }, text: '' },
+    { name: 'no quantity', order: { price: '12.00' }, text: '' },
+  ])('$name', ({ order, text }) => {
+    expect(orderGoodsAmount(order)).toBe(text)
+  })
+})
+
+describe('orderTotal', () => {
+  it.each([
+    {
+      name: "the server's total, with two decimals",
+      order: { total: 71.97, price: 19.99, num: 3, goods_info: { freight: '12.00' } },
+      text: '￥71.97',
+    },
+    { name: 'a whole total', order: { total: 2680 }, text: '￥2680.00' },
+    { name: 'a total as text', order: { total: '500.00' }, text: '￥500.00' },
+    {
+      name: 'without a total: goods plus freight',
+      order: { price: 19.99, num: 3, goods_info: { freight: '12.00' } },
+      text: '￥71.97',
+    },
+    {
+      name: 'without a total, free shipping',
+      order: { price: '68', num: 2, goods_info: { freight: '0.00' } },
+      text: '￥136.00',
+    },
+    { name: 'a total that is no amount, and no price', order: { total: '面议', num: 1 }, text: '' },
+    { name: 'nothing known', order: {}, text: '' },
+  ])('$name', ({ order, text }) => {
+    expect(orderTotal(order)).toBe(text)
   })
 })

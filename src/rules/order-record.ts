@@ -1,4 +1,6 @@
 // The order record of "/my/order/list" and "/my/order/detail", and the texts read from it.
+import { isFreeFreight } from './freight'
+import { centsYuanText, orderTotalText, toCents, toQuantity, yuanText } from './money'
 import { numericValue, shownText } from './record'
 
 export interface OrderGoodsInfo {
@@ -16,6 +18,10 @@ export interface OrderRecord {
   partner_name?: string
   num?: string | number
   remark?: string
+  /** Unit price in yuan (the order detail carries it). */
+  price?: string | number
+  /** What the order costs in yuan, goods plus freight. */
+  total?: string | number
   create_time?: string
   fullname?: string
   phone?: string
@@ -49,4 +55,24 @@ export function orderSpecName(order: Partial<OrderRecord>): string | undefined {
 /** The order detail names the variant only for goods for sale, not for lots. */
 export function detailSpecName(order: Partial<OrderRecord>): string | undefined {
   return numericValue(goodsInfo(order).goods_type) === 1 ? (orderSpecName(order) ?? '') : undefined
+}
+
+/** The goods of an order, unit price × quantity ("￥59.97"); "" when the record lacks either. */
+export function orderGoodsAmount(order: Partial<OrderRecord>): string {
+  const unit = toCents(order.price)
+  const quantity = toQuantity(order.num)
+  if (unit === undefined || quantity === undefined) return ''
+  const cents = unit * quantity
+  return Number.isSafeInteger(cents) ? centsYuanText(cents) : ''
+}
+
+/**
+ * What the order costs, goods plus freight ("￥71.97"): the server's total, which is what a
+ * payment charges; without one, price × quantity plus the freight. "" when neither is known.
+ */
+export function orderTotal(order: Partial<OrderRecord>): string {
+  const total = toCents(order.total)
+  if (total !== undefined) return centsYuanText(total)
+  const { freight } = goodsInfo(order)
+  return yuanText(orderTotalText(order.price, order.num, freight, isFreeFreight(freight)))
 }

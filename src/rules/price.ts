@@ -1,5 +1,6 @@
 // Price texts. Amounts are printed exactly as received, after "￥"; below a threshold the
 // price is not shown and the buyer is sent to the service instead.
+import type { AuctionTimes } from './lot-phase'
 
 export type Amount = number | string
 
@@ -8,11 +9,12 @@ export interface PriceRange {
   total_price_max: Amount
 }
 
-/** A goods summary as lists carry it. */
-export interface GoodsSummary extends PriceRange {
+/** A goods summary as lists carry it; a lot's may carry its type and four times. */
+export interface GoodsSummary extends PriceRange, AuctionTimes {
   mall_goods_id: number | string
   thumb: string[]
   title: string
+  goods_type?: number | string
 }
 
 export const CONSULT = '咨询客服'

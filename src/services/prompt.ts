@@ -1,9 +1,17 @@
 // Dialogs, toast and the loading indicator, all under the app's own title.
-import type { Dialogs, ModalOptions, ToastOptions } from '../core/platform'
+import type { Dialogs, ModalOptions, ModalResult, ToastOptions } from '../core/platform'
 
 export const DIALOG_TITLE = '系统提示'
 export const TOAST_DURATION = 3000
 const HIDE_WORDS = new Set(['none', 'hide'])
+
+/**
+ * A dialog's answer handler only when there is something to run: a dialog without one is a plain
+ * report, which may outlive the screen that showed it.
+ */
+function onConfirm(confirmed: (() => void) | undefined): ((result: ModalResult) => void) | undefined {
+  return confirmed && ((result) => result.confirm && confirmed())
+}
 
 export class Prompt {
   readonly #dialogs: Dialogs
@@ -22,15 +30,11 @@ export class Prompt {
             content: message === undefined || message === null ? '' : String(message),
             showCancel: false,
           }
-    this.#dialogs.modal(options, (result) => {
-      if (result.confirm) confirmed?.()
-    })
+    this.#dialogs.modal(options, onConfirm(confirmed))
   }
 
   confirm(message: string, confirmed?: () => void): void {
-    this.#dialogs.modal({ title: DIALOG_TITLE, content: message, showCancel: true }, (result) => {
-      if (result.confirm) confirmed?.()
-    })
+    this.#dialogs.modal({ title: DIALOG_TITLE, content: message, showCancel: true }, onConfirm(confirmed))
   }
 
   /** "none" or "hide" hides the toast; any other text (even "") shows it. */

@@ -51,6 +51,16 @@ export class TestApp {
     await this.app.nav.settled()
   }
 
+  /**
+   * The back key: the newest open dialog goes first, then the top screen's own window, then
+   * the screen. Resolves with false when nothing was left to close.
+   */
+  async pressBack(): Promise<boolean> {
+    const closed = await this.app.nav.pressBack()
+    await this.settle()
+    return closed
+  }
+
   top<P extends Page = Page>(): P {
     const top = this.app.nav.top()
     if (!top) throw new Error('no screen is open')
@@ -96,7 +106,7 @@ export class TestApp {
     return this.platform.modals
   }
 
-  /** The newest unanswered dialog; fails the test when there is none. */
+  /** The newest open dialog; fails the test when there is none. */
   modal(): RecordedDialog {
     const open = this.platform.modals.filter((d) => !d.answered)
     const last = open[open.length - 1]

@@ -1,5 +1,6 @@
 // The test platform: every platform operation recorded, every reply and dialog answered by the
 // test, in any order, on a fake clock.
+import { LayerStack } from '../../src/core/layers'
 import type {
   HttpReply,
   HttpRequest,
@@ -58,7 +59,10 @@ export class PendingRequest {
 export interface RecordedDialog {
   kind: 'modal'
   options: ModalOptions
+  /** Answered or dismissed: no longer open. */
   answered: boolean
+  /** Taken away unanswered (the back key, or its screen closed). */
+  dismissed: boolean
   answer: (confirm: boolean) => void
 }
 
@@ -148,19 +152,32 @@ export class TestPlatform implements PlatformBridge {
     },
   }
 
+  /** The open dialogs are its layers: the back key dismisses the newest. */
+  readonly layers = new LayerStack()
+
   readonly dialogs = {
     modal: (options: ModalOptions, done?: (result: ModalResult) => void) => {
+      const end = (result: ModalResult) => {
+        if (dialog.answered) throw new Error('dialog answered twice')
+        dialog.answered = true
+        removeLayer()
+        done?.(result)
+      }
+      const dismiss = () => {
+        if (dialog.answered) return
+        dialog.dismissed = true
+        end({ confirm: false, cancel: false })
+      }
       const dialog: RecordedDialog = {
         kind: 'modal',
         options,
         answered: false,
-        answer: (confirm) => {
-          if (dialog.answered) throw new Error('dialog answered twice')
-          dialog.answered = true
-          done?.({ confirm, cancel: !confirm })
-        },
+        dismissed: false,
+        answer: (confirm) => end({ confirm, cancel: !confirm }),
       }
+      const removeLayer = this.layers.open(dismiss)
       this.modals.push(dialog)
+      return dismiss
     },
     toast: (options: ToastOptions) => void this.toasts.push({ kind: 'toast', options }),
     hideToast: () => void this.toasts.push({ kind: 'hideToast' }),

@@ -10,11 +10,14 @@ export default class AuctionApplyPage extends RegistrationPage {
     return { url: '/mall/auction/apply', data: { ...addressParams(address), mall_goods_id: mallGoodsId } }
   }
 
-  /** The server's message first; only its confirmation opens the deposit order. */
+  /**
+   * The server's message first; only its confirmation opens the deposit order, which takes this
+   * screen's place: back leads to the lot, never to a form that registers again.
+   */
   protected accepted(res: ResponseEnvelope<unknown>): void {
     const orderNo = shownText(res.data)
     this.app.Prompt.alert(res.msg, () => {
-      this.navigateTo(routeTo('pages/order/detail', { order_no: orderNo, action: 'payment' }))
+      if (!this.closed) this.redirectTo(routeTo('pages/order/detail', { order_no: orderNo, action: 'payment' }))
     })
   }
 }

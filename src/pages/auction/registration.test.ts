@@ -167,9 +167,26 @@ describe('registration for a lot', () => {
     expect(t.modal().options.content).toBe('报名成功，请支付保证金')
     t.modal().answer(true)
     await t.settle()
-    expect(t.top().path).toBe('/pages/order/detail')
     expect(t.top().query).toEqual({ order_no: 'D20261223001', action: 'payment' })
-    expect(t.paths()).toContain('/pages/auction/apply')
+    // The deposit order takes the registration's place: back leads to the lot.
+    expect(t.paths()).toEqual(['/pages/mall/detail', '/pages/order/detail'])
+    expect(page.closed).toBe(true)
+    page.onSubmit()
+    expect(t.requestsTo('/mall/auction/apply')).toHaveLength(1)
+  })
+
+  it('opens nothing once the screen has closed: its message goes with it, unanswered', async () => {
+    const { t, page } = await openScreen<AuctionApplyPage>(
+      '/pages/auction/apply?mall_goods_id=901',
+      '/pages/mall/detail?mall_goods_id=901',
+    )
+    ready(page)
+    page.onSubmit()
+    t.reply('/mall/auction/apply', ok('D20261223001', '报名成功，请支付保证金'))
+    page.navigateBack()
+    await t.settle()
+    expect(t.modals.map((d) => [d.options.content, d.dismissed])).toEqual([['报名成功，请支付保证金', true]])
+    expect(t.paths()).toEqual(['/pages/mall/detail'])
   })
 })
 

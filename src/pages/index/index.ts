@@ -57,6 +57,11 @@ export default class IndexIndexPage extends Page<HomeState> {
     return SHOWCASE_GOODS.map((id) => ({ mall_goods_id: id, picture: showcasePicture(this.app.config.imageUrl, id) }))
   }
 
+  /** The home's reply has come: an empty card may say so. */
+  get homeAnswered(): boolean {
+    return this.answered('/home')
+  }
+
   onLoad(): void {
     this.startPullDownRefresh()
   }

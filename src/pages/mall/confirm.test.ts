@@ -77,9 +77,10 @@ describe('order confirmation', () => {
   })
 
   it.each([
-    { name: 'quantity 3, free shipping', num: '3', freight: '0.00', total: '59.97' },
-    { name: 'quantity 3 plus freight once', num: '3', freight: '12.00', total: '71.97' },
-    { name: 'quantity 1, numeric free freight', num: '1', freight: 0, total: '19.99' },
+    { name: 'quantity 3, free shipping', num: '3', freight: '0.00', total: '￥59.97' },
+    { name: 'quantity 3 plus freight once', num: '3', freight: '12.00', total: '￥71.97' },
+    { name: 'quantity 1, numeric free freight', num: '1', freight: 0, total: '￥19.99' },
+    { name: 'a freight that is no amount: no total, not a bare sign', num: '1', freight: '到付', total: '' },
   ])('totals in whole cents: $name', async ({ num, freight, total }) => {
     const { page } = await openConfirm(`/pages/mall/confirm?mall_goods_id=865&mall_goods_spec_id=42&num=${num}`, {
       ...GOODS,
@@ -121,8 +122,31 @@ describe('order confirmation', () => {
     })
     order.reply(ok('202612230001'))
     await t.settle()
-    expect(t.paths()).toEqual(['/pages/mall/confirm', '/pages/order/detail'])
+    expect(t.top().path).toBe('/pages/order/detail')
     expect(t.top().query).toEqual({ order_no: '202612230001', action: 'payment' })
+  })
+
+  it('gives way to the new order, so back leads to the goods detail and nothing orders again', async () => {
+    const t = new TestApp().login()
+    await t.open('/pages/mall/detail?mall_goods_id=865')
+    t.platform.clock.advance(1000)
+    const page = await t.open<MallConfirmPage>('/pages/mall/confirm?mall_goods_id=865&mall_goods_spec_id=42&num=1')
+    t.reply('/mall/goods/detail', ok(GOODS))
+    t.reply('/mall/goods/detail', ok(GOODS))
+    handOver(page, ADDRESS)
+    t.reply('/mall/goods/detail', ok(GOODS))
+    page.onSubmit()
+    t.reply('/mall/goods/order', ok('202612230001'))
+    await t.settle()
+    expect(t.paths()).toEqual(['/pages/mall/detail', '/pages/order/detail'])
+    expect(page.closed).toBe(true)
+
+    // A tap that reaches the closed confirmation (a late click) sends nothing.
+    page.onSubmit()
+    expect(t.requestsTo('/mall/goods/order')).toHaveLength(1)
+    t.top().navigateBack()
+    await t.settle()
+    expect(t.paths()).toEqual(['/pages/mall/detail'])
   })
 
   it('sends the typed remark', async () => {

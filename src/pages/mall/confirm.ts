@@ -4,7 +4,7 @@ import { Page } from '../../core/page'
 import type { Query } from '../../core/route'
 import { routeTo } from '../../app/routes'
 import { isFreeFreight } from '../../rules/freight'
-import { orderTotalText } from '../../rules/money'
+import { orderTotalText, yuanText } from '../../rules/money'
 import { findSpec, type GoodsSpec, type OrderableGoods } from '../../rules/order-goods'
 import { hasFields } from '../../rules/record'
 import { ADDRESS_SELECT_ROUTE, addressParams, type ShippingAddress } from '../../rules/shipping-address'
@@ -50,10 +50,10 @@ export default class MallConfirmPage extends Page<ConfirmState, ConfirmAction> {
     })
   }
 
-  /** The amount of the bar: unit price × quantity, plus the freight unless free; "" if unknown. */
+  /** The amount of the bar, "￥71.97": unit price × quantity, plus the freight unless free; "" if unknown. */
   get totalText(): string {
     const { freight } = this.state.detail
-    return orderTotalText(this.state.spec.price, this.state.num, freight, isFreeFreight(freight))
+    return yuanText(orderTotalText(this.state.spec.price, this.state.num, freight, isFreeFreight(freight)))
   }
 
   /** The remark box: every keystroke. */
@@ -83,7 +83,9 @@ export default class MallConfirmPage extends Page<ConfirmState, ConfirmAction> {
         num: this.state.num,
         remark: this.state.remark,
       },
-      success: (res) => this.navigateTo(routeTo('pages/order/detail', { order_no: res.data, action: 'payment' })),
+      // The order exists now: the confirmation gives way to it, so going back never reaches a
+      // filled-in form that would send the same order again.
+      success: (res) => this.redirectTo(routeTo('pages/order/detail', { order_no: res.data, action: 'payment' })),
     })
   }
 }

@@ -63,6 +63,10 @@ function lotAround(now: number, fields: Record<string, unknown> = {}) {
   }
 }
 
+/** Bids of another bidder and of the logged-in user (1200). */
+const OTHER_BID = { price: 1200, user_id: 1300, nickname: '藏家乙', create_time: '2026-12-23 13:00' }
+const OWN_BID = { price: 1500, user_id: 1200, nickname: '藏家甲', create_time: '2026-12-23 13:05' }
+
 const buttonTexts = (page: MallDetailPage) =>
   phaseButtons(page.state.detail, page.state.nowTime, page.state.mine.user_id).map((b) => b.text)
 
@@ -421,23 +425,36 @@ describe('goods detail: auction', () => {
     expect(t.top().route).toBe('/pages/auction/apply?mall_goods_id=905')
   })
 
-  it('a bid posts the amount; success says "出价成功" and reloads nothing; the window stays open', async () => {
-    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905')
-    t.reply('/mall/goods/detail', ok(lotAround(nowOf(t))))
-    t.reply('/mall/auction/list', ok({ list: [] }))
+  it('a bid posts its own amount; after "出价成功" is confirmed the goods and bids reload, the window stays open', async () => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905', { login: true })
+    t.reply('/my/info', ok({ user: { user_id: 1200 } }))
+    t.reply('/mall/goods/detail', ok(lotAround(nowOf(t), { total_price_min: 1000, total_price_max: 1200 })))
+    t.reply('/mall/auction/list', ok({ list: [OTHER_BID] }))
+    page.onSpec()
+    page.onPlus()
     page.onAution()
-    page.onNumInput('20')
-    page.onNumBlur()
+    expect(page.state.bidAmount).toBe(1201)
+    page.onBidInput('1500')
+    page.onBidBlur()
     page.onBid()
     page.onBid()
     expect(t.requestsTo('/mall/auction/bid')).toHaveLength(1)
-    const bid = t.reply('/mall/auction/bid', ok(null))
+    const bid = t.reply('/mall/auction/bid', ok(null, '出价成功'))
     expect(bid.method).toBe('POST')
-    expect(bid.data).toEqual({ mall_goods_id: '905', price: 20 })
+    expect(bid.data).toEqual({ mall_goods_id: '905', price: 1500 })
+    // The purchase quantity is a separate amount.
+    expect(page.state.num).toBe(2)
     expect(t.dialogTexts()).toEqual(['出价成功'])
-    expect(page.state.scrollIntoView).toBe('bid')
-    expect(t.requestsTo('/mall/auction/list')).toHaveLength(1)
     expect(t.requestsTo('/mall/goods/detail')).toHaveLength(1)
+
+    t.modal().answer(true)
+    t.reply('/mall/goods/detail', ok(lotAround(nowOf(t), { total_price_min: 1000, total_price_max: 1500 })))
+    // The old rows stay until the new ones come: no empty card between.
+    expect(page.state.bidList).toEqual([OTHER_BID])
+    t.reply('/mall/auction/list', ok({ list: [OWN_BID, OTHER_BID] }))
+    expect(page.state).toMatchObject({ scrollIntoView: 'bid', bidAmount: 1501 })
+    expect(page.state.detail.total_price_max).toBe(1500)
+    expect(page.state.bidList.map((b) => bidderName(b, page.state.mine.user_id))).toEqual(['我', '藏家乙'])
 
     page.onBid()
     t.reply('/mall/auction/bid', refused('出价必须高于当前价'))
@@ -458,5 +475,340 @@ describe('goods detail: auction', () => {
     page.onBid()
     expect(t.dialogTexts()).toEqual(['商品信息错误'])
     expect(t.requestsTo('/mall/auction/bid')).toHaveLength(0)
+  })
+})
+
+describe('goods detail: the back key', () => {
+  it.each([
+    { name: 'the variant window', open: (page: MallDetailPage) => page.onSpec() },
+    { name: 'the safeguard window', open: (page: MallDetailPage) => page.onSafeguard() },
+    { name: 'the bidding window', open: (page: MallDetailPage) => page.onAution() },
+  ])('closes $name first and leaves the detail open; the next press closes the detail', async ({ open }) => {
+    const { t, page } = await openDetail()
+    open(page)
+    await t.pressBack()
+    expect(page.state.scrollIntoView).toBe('')
+    expect(t.top()).toBe(page)
+    await t.pressBack()
+    expect(t.paths()).toEqual(['/pages/mall/index'])
+  })
+})
+
+/** Opens a lot in bidding at ¥1200 for the logged-in user 1200, with the given bids. */
+async function openBidding(fields: Record<string, unknown> = {}, bids: unknown[] = [OTHER_BID]) {
+  const opened = await openDetail('/pages/mall/detail?mall_goods_id=905', { login: true })
+  const { t } = opened
+  const lot = lotAround(nowOf(t), { total_price_min: 1000, total_price_max: 1200, ...fields })
+  t.reply('/my/info', ok({ user: { user_id: 1200 } }))
+  t.reply('/mall/goods/detail', ok(lot))
+  t.reply('/mall/auction/list', ok({ list: bids }))
+  return { ...opened, lot }
+}
+
+/** Answers one reload: the goods record, then the bid records it asks for. */
+function answerReload(t: TestApp, lot: Record<string, unknown>, bids: unknown[]) {
+  t.reply('/mall/goods/detail', ok(lot))
+  t.reply('/mall/auction/list', ok({ list: bids }))
+}
+
+const sentTo = (t: TestApp) => ({
+  goods: t.requestsTo('/mall/goods/detail').length,
+  bids: t.requestsTo('/mall/auction/list').length,
+})
+
+describe('goods detail: the bid amount', () => {
+  it('opens holding the highest price + 1, or the starting price while nobody has bid', async () => {
+    const bid = await openBidding()
+    bid.page.onAution()
+    expect(bid.page.state.bidAmount).toBe(1201)
+
+    const quiet = await openBidding({ total_price_min: 1200, total_price_max: 1200 }, [])
+    quiet.page.onAution()
+    expect(quiet.page.state.bidAmount).toBe(1200)
+  })
+
+  it.each([
+    { name: 'minus at the opening value stays', steps: ['minus'], amount: 1201 },
+    { name: 'plus adds 1', steps: ['plus', 'plus'], amount: 1203 },
+    { name: 'plus then minus twice stops at the opening value', steps: ['plus', 'minus', 'minus'], amount: 1201 },
+    { name: 'a typed amount below it is raised on leaving', steps: ['type 900', 'blur'], amount: 1201 },
+    { name: 'a typed amount above it stays', steps: ['type 15000', 'blur'], amount: 15000 },
+    { name: 'letters are dropped while typing', steps: ['type 15a00'], amount: '1500' },
+    { name: 'only letters give the opening value', steps: ['type abc', 'blur'], amount: 1201 },
+    { name: 'up to 8 digits', steps: ['type 123456789', 'blur'], amount: 12345678 },
+  ])('$name', async ({ steps, amount }) => {
+    const { page } = await openBidding()
+    page.onAution()
+    for (const step of steps) {
+      if (step === 'minus') page.onBidMinus()
+      else if (step === 'plus') page.onBidPlus()
+      else if (step === 'blur') page.onBidBlur()
+      else page.onBidInput(step.replace('type ', ''))
+    }
+    expect(page.state.bidAmount).toBe(amount)
+    // The purchase quantity keeps its own value and rules.
+    expect(page.state.num).toBe(1)
+  })
+
+  it('a bid sent straight from typing goes out settled, never below the opening value', async () => {
+    const { t, page } = await openBidding()
+    page.onAution()
+    page.onBidInput('900')
+    page.onBid()
+    expect(t.request('/mall/auction/bid').data).toEqual({ mall_goods_id: '905', price: 1201 })
+    expect(page.state.bidAmount).toBe(1201)
+  })
+})
+
+describe('goods detail: the countdown under the price block', () => {
+  const HOUR_AND_A_BIT = HOUR + 14 * 60 + 7
+
+  it.each([
+    {
+      name: 'before registration',
+      times: (now: number) => ({ start_time: now + 2 * DAY + HOUR_AND_A_BIT, stop_time: now + 3 * DAY }),
+      countdown: '距报名开始 2天 01:14:07',
+    },
+    {
+      name: 'registration open',
+      times: (now: number) => ({ start_time: now - HOUR, stop_time: now + 9 }),
+      countdown: '距报名截止 00:00:09',
+    },
+    {
+      name: 'waiting for bidding',
+      times: (now: number) => ({ start_time: now - DAY, stop_time: now - HOUR, begin_time: now + 61 }),
+      countdown: '距开拍 00:01:01',
+    },
+    {
+      name: 'bidding',
+      times: (now: number) => ({ begin_time: now - HOUR, end_time: now + DAY + HOUR_AND_A_BIT }),
+      countdown: '距结束 1天 01:14:07',
+    },
+  ])('$name: "$countdown" and the bidding dates', async ({ times, countdown }) => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905')
+    // Times a second ahead: the clock's first tick comes one second after the screen opened.
+    const now = nowOf(t) + 1
+    // 2026-12-23 06:00 UTC is 14:00 in Beijing.
+    const lot = lotAround(now, { begin_time: now + 2 * DAY, end_time: now + 3 * DAY, ...times(now) })
+    t.reply('/mall/goods/detail', ok(lot))
+    expect(page.lotClock).toBeUndefined()
+    t.platform.clock.advance(1000)
+    expect(page.lotClock?.countdown).toBe(countdown)
+    expect(page.lotClock?.dates).toMatch(/^开拍 \d+月\d+日 \d\d:\d\d · 结束 \d+月\d+日 \d\d:\d\d$/)
+  })
+
+  it('counts down with the clock, moves on at a boundary, and shows nothing once bidding has ended', async () => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905')
+    const first = nowOf(t) + 1
+    t.reply(
+      '/mall/goods/detail',
+      ok(lotAround(first, { stop_time: first - 10, begin_time: first + 2, end_time: first + 4 })),
+    )
+    const seen: (string | undefined)[] = []
+    for (let second = 0; second < 6; second++) {
+      t.platform.clock.advance(1000)
+      seen.push(page.lotClock?.countdown)
+    }
+    expect(seen).toEqual([
+      '距开拍 00:00:02',
+      '距开拍 00:00:01',
+      '距结束 00:00:02',
+      '距结束 00:00:01',
+      undefined,
+      undefined,
+    ])
+  })
+
+  it('the bidding dates read in Beijing time', async () => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905')
+    // 2026-12-24 02:00 and 2026-12-26 12:00 UTC.
+    t.reply('/mall/goods/detail', ok(lotAround(nowOf(t), { begin_time: 1_798_077_600, end_time: 1_798_286_400 })))
+    t.platform.clock.advance(1000)
+    expect(page.lotClock?.dates).toBe('开拍 12月24日 10:00 · 结束 12月26日 20:00')
+  })
+
+  it('goods for sale have no countdown', async () => {
+    const { t, page } = await openDetail()
+    t.reply('/mall/goods/detail', ok(GOODS))
+    t.platform.clock.advance(1000)
+    expect(page.lotClock).toBeUndefined()
+  })
+})
+
+describe('goods detail: prices that move while bidding is open', () => {
+  it('reloads the goods and then the bids every 5 s', async () => {
+    const { t, lot } = await openBidding()
+    const counts: { goods: number; bids: number }[] = []
+    for (let round = 0; round < 3; round++) {
+      t.platform.clock.advance(4999)
+      counts.push(sentTo(t))
+      t.platform.clock.advance(1)
+      counts.push(sentTo(t))
+      answerReload(t, lot, [OTHER_BID])
+    }
+    expect(counts).toEqual([
+      { goods: 1, bids: 1 },
+      { goods: 2, bids: 1 },
+      { goods: 2, bids: 2 },
+      { goods: 3, bids: 2 },
+      { goods: 3, bids: 3 },
+      { goods: 4, bids: 3 },
+    ])
+  })
+
+  it('one reload at a time: a round that is still under way lets the next ticks pass', async () => {
+    const { t, lot } = await openBidding()
+    t.platform.clock.advance(5000)
+    t.platform.clock.advance(10_000)
+    expect(sentTo(t)).toEqual({ goods: 2, bids: 1 })
+    t.reply('/mall/goods/detail', ok(lot))
+    t.platform.clock.advance(5000)
+    expect(sentTo(t)).toEqual({ goods: 2, bids: 2 })
+    t.reply('/mall/auction/list', ok({ list: [OTHER_BID] }))
+    t.platform.clock.advance(5000)
+    expect(sentTo(t)).toEqual({ goods: 3, bids: 2 })
+  })
+
+  it('never reloads while a bid is on its way', async () => {
+    const { t, page, lot } = await openBidding()
+    page.onAution()
+    page.onBid()
+    t.platform.clock.advance(15_000)
+    expect(sentTo(t)).toEqual({ goods: 1, bids: 1 })
+    t.request('/mall/auction/bid').fail()
+    t.platform.clock.advance(5000)
+    expect(sentTo(t)).toEqual({ goods: 2, bids: 1 })
+    answerReload(t, lot, [OTHER_BID])
+  })
+
+  it('stops while another screen covers it or the app is in the background, and reloads at once on return', async () => {
+    const { t, page, lot } = await openBidding()
+    page.onPartner()
+    await t.settle()
+    t.platform.clock.advance(20_000)
+    expect(sentTo(t)).toEqual({ goods: 1, bids: 1 })
+    t.top().navigateBack()
+    await t.settle()
+    expect(sentTo(t)).toEqual({ goods: 2, bids: 1 })
+    answerReload(t, lot, [OTHER_BID])
+    t.platform.clock.advance(5000)
+    expect(sentTo(t)).toEqual({ goods: 3, bids: 2 })
+    answerReload(t, lot, [OTHER_BID])
+
+    t.app.nav.setAppVisible(false)
+    t.platform.clock.advance(20_000)
+    expect(sentTo(t)).toEqual({ goods: 3, bids: 3 })
+    t.app.nav.setAppVisible(true)
+    expect(sentTo(t)).toEqual({ goods: 4, bids: 3 })
+  })
+
+  it('stops when the screen closes: no timer of it is left', async () => {
+    const { t, page } = await openBidding()
+    expect(t.platform.clock.pending).toBe(2)
+    page.navigateBack()
+    await t.settle()
+    expect(t.platform.clock.pending).toBe(0)
+    t.platform.clock.advance(20_000)
+    expect(sentTo(t)).toEqual({ goods: 1, bids: 1 })
+  })
+
+  it('starts when bidding opens and stops when it ends, by the clock', async () => {
+    const opened = await openDetail('/pages/mall/detail?mall_goods_id=905')
+    const { t } = opened
+    const now = nowOf(t)
+    const lot = lotAround(now, { begin_time: now + 2, end_time: now + 14 })
+    t.reply('/mall/goods/detail', ok(lot))
+    t.reply('/mall/auction/list', ok({ list: [] }))
+    const seen: number[] = []
+    for (let second = 1; second <= 30; second++) {
+      t.platform.clock.advance(1000)
+      const goods = t.requestsTo('/mall/goods/detail')
+      const last = goods[goods.length - 1]
+      if (!last.answered) {
+        seen.push(second)
+        answerReload(t, lot, [])
+      }
+    }
+    // Bidding from second 2 to second 14: rounds 5 s apart from its opening tick.
+    expect(seen).toEqual([7, 12])
+    expect(t.platform.clock.pending).toBe(1)
+  })
+
+  it('does not reload a lot outside bidding, nor goods for sale', async () => {
+    const waiting = await openDetail('/pages/mall/detail?mall_goods_id=903')
+    const now = nowOf(waiting.t)
+    waiting.t.reply('/mall/goods/detail', ok(lotAround(now, { begin_time: now + DAY, end_time: now + 2 * DAY })))
+    waiting.t.reply('/mall/auction/list', ok({ list: [] }))
+    waiting.t.platform.clock.advance(60_000)
+    expect(sentTo(waiting.t)).toEqual({ goods: 1, bids: 1 })
+
+    const goods = await openDetail()
+    goods.t.reply('/mall/goods/detail', ok(GOODS))
+    goods.t.platform.clock.advance(60_000)
+    expect(sentTo(goods.t)).toEqual({ goods: 1, bids: 0 })
+  })
+
+  it("the window's highest price follows, and its amount is raised when it falls below the new opening value", async () => {
+    const { t, page, lot } = await openBidding()
+    page.onAution()
+    t.platform.clock.advance(5000)
+    const higher = { price: 1300, user_id: 1400, nickname: '藏家丙', create_time: '2026-12-23 13:10' }
+    answerReload(t, { ...lot, total_price_max: 1300 }, [higher, OTHER_BID])
+    expect(page.state.detail.total_price_max).toBe(1300)
+    expect(page.state.bidAmount).toBe(1301)
+
+    // Digits the user is typing are left alone; leaving the field settles them.
+    page.onBidInput('13')
+    t.platform.clock.advance(5000)
+    answerReload(t, { ...lot, total_price_max: 1400 }, [{ ...higher, price: 1400 }, higher, OTHER_BID])
+    expect(page.state.bidAmount).toBe('13')
+    page.onBidBlur()
+    expect(page.state.bidAmount).toBe(1401)
+
+    // An amount above the new opening value stays.
+    page.onBidInput('5000')
+    page.onBidBlur()
+    t.platform.clock.advance(5000)
+    answerReload(t, { ...lot, total_price_max: 1500 }, [{ ...higher, price: 1500 }])
+    expect(page.state.bidAmount).toBe(5000)
+  })
+
+  it('says "您已出局" once when a reload shows another bidder above the user\'s own first bid', async () => {
+    const { t, page, lot } = await openBidding({ total_price_max: 1500 }, [OWN_BID, OTHER_BID])
+    const toasts = () => t.platform.toasts.filter((e) => e.kind === 'toast').map((e) => e.options.title)
+    const higher = { price: 1600, user_id: 1300, nickname: '藏家乙', create_time: '2026-12-23 13:20' }
+    for (let round = 0; round < 3; round++) {
+      t.platform.clock.advance(5000)
+      answerReload(t, { ...lot, total_price_max: 1600 }, [higher, OWN_BID, OTHER_BID])
+    }
+    expect(toasts()).toEqual(['您已出局'])
+    expect(page.state.bidList[0]).toEqual(higher)
+    expect(t.platform.toasts[0]).toEqual({
+      kind: 'toast',
+      options: { title: '您已出局', duration: 3000, icon: 'none', mask: false },
+    })
+
+    // Leading again and overtaken again is a new notice.
+    t.platform.clock.advance(5000)
+    answerReload(t, { ...lot, total_price_max: 1700 }, [{ ...OWN_BID, price: 1700 }, higher])
+    t.platform.clock.advance(5000)
+    answerReload(t, { ...lot, total_price_max: 1800 }, [
+      { ...higher, price: 1800 },
+      { ...OWN_BID, price: 1700 },
+    ])
+    expect(toasts()).toEqual(['您已出局', '您已出局'])
+  })
+
+  it('no notice for a user who never led, nor for nobody logged in', async () => {
+    const { t, lot } = await openBidding()
+    t.platform.clock.advance(5000)
+    answerReload(t, { ...lot, total_price_max: 1600 }, [{ ...OTHER_BID, price: 1600 }, OTHER_BID])
+
+    const visitor = await openDetail('/pages/mall/detail?mall_goods_id=905')
+    visitor.t.reply('/mall/goods/detail', ok(lot))
+    visitor.t.reply('/mall/auction/list', ok({ list: [OWN_BID] }))
+    visitor.t.platform.clock.advance(5000)
+    answerReload(visitor.t, lot, [{ ...OTHER_BID, price: 1600 }, OWN_BID])
+    expect([...t.platform.toasts, ...visitor.t.platform.toasts]).toEqual([])
   })
 })

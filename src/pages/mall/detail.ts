@@ -1,13 +1,17 @@
 // The goods detail: pictures, price, stock, seller, artist and description, the variant
-// window leading to the order confirmation; for an auction lot a one-second clock, the phase
-// buttons, the bid records and the bidding window.
+// window leading to the order confirmation; for an auction lot a one-second clock with the
+// countdown, the phase buttons, the bid records and the bidding window, and while bidding is
+// open and the screen in front, the price and the bids reloaded every 5 s.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { TimerHandle } from '../../core/platform'
+import { Poll } from '../../core/poll'
 import type { Query } from '../../core/route'
 import { routeTo } from '../../app/routes'
-import { wholeSeconds, type PhaseAction } from '../../rules/auction'
-import { bidRecords, type BidRecord } from '../../rules/bid-record'
+import { biddingDatesText, countdownText, type PhaseAction } from '../../rules/auction'
+import { auctionPhase, wholeSeconds } from '../../rules/lot-phase'
+import { bidMinus, bidPlus, bidDigits, openingBid, raisedBid, settledBid } from '../../rules/bid-amount'
+import { bidRecords, leadsBids, type BidRecord } from '../../rules/bid-record'
 import {
   CHAT_CALL_TEXT,
   CHAT_MESSAGE_TEXT,
@@ -35,8 +39,10 @@ import { TOKEN_KEY } from '../../services/request'
 export interface DetailState {
   /** The logged-in user; empty when nobody is logged in. */
   mine: UserRecord
-  /** The amount field: purchase quantity, and the bid amount of a lot; the typed text while typing. */
+  /** The purchase quantity; the typed text while typing. */
   num: number | string
+  /** The bid amount of the bidding window, whole yuan; the typed digits while typing. */
+  bidAmount: number | string
   /** Index of the chosen variant as decimal text; "" for none. */
   specIndex: string
   /** The open in-screen window; "" for none. */
@@ -52,14 +58,34 @@ export interface DetailState {
 /** A bid is on its way: a second tap sends nothing. */
 export type DetailAction = 'bid'
 
+/** How often an open lot reloads its price and bids while bidding is open. */
+export const LOT_RELOAD_MS = 5000
+const OUTBID_TEXT = '您已出局'
+
+const GOODS_URL = '/mall/goods/detail'
+const BIDS_URL = '/mall/auction/list'
+
+/** The countdown line and the bidding dates under a lot's price block. */
+export interface LotClock {
+  countdown: string
+  dates: string
+}
+
 export default class MallDetailPage extends Page<DetailState, DetailAction> {
   #mallGoodsId = ''
   #clock: TimerHandle | undefined
+  readonly #reloads: Poll
+  /** In front of the user: shown and not hidden since. */
+  #inFront = false
+  #hiddenOnce = false
+  /** The user's own bid was first in the last bid list that came. */
+  #leading = false
 
   constructor(app: AppContext) {
     super(app, {
       mine: {},
       num: 1,
+      bidAmount: 0,
       specIndex: '',
       scrollIntoView: '',
       detail: {},
@@ -67,6 +93,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
       nowTime: 0,
       preview: null,
     })
+    this.#reloads = new Poll(app.platform.timers, LOT_RELOAD_MS, () => this.#reloadRound())
   }
 
   /** This screen's own route, as links to it are written. */
@@ -79,14 +106,61 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
     this.state.preview = goodsHandOver.take(this.#mallGoodsId) ?? null
     const { timers } = this.app.platform
     this.#clock = timers.every(1000, () => {
-      if (!this.closed) this.state.nowTime = wholeSeconds(this.app.ServerClock.now())
+      if (this.closed) return
+      this.state.nowTime = wholeSeconds(this.app.ServerClock.now())
+      this.#followBidding()
     })
     this.startPullDownRefresh()
+  }
+
+  onShow(): void {
+    const returning = this.#hiddenOnce && !this.#inFront
+    this.#inFront = true
+    this.#followBidding()
+    // Back in front after a while: the prices may have moved meanwhile.
+    if (returning && this.#reloads.running) this.#reloadRound()
+  }
+
+  onHide(): void {
+    this.#inFront = false
+    this.#hiddenOnce = true
+    this.#followBidding()
   }
 
   onUnload(): void {
     if (this.#clock !== undefined) this.app.platform.timers.clear(this.#clock)
     this.#clock = undefined
+    this.#reloads.stop()
+  }
+
+  /** The lowest bid the window accepts now. */
+  get openingBid(): number {
+    return openingBid(this.state.detail, this.state.bidList)
+  }
+
+  /** Under a lot's price block, from the clock's first tick until bidding ends; none after. */
+  get lotClock(): LotClock | undefined {
+    const { detail, nowTime } = this.state
+    if (!isLot(detail) || nowTime === 0) return undefined
+    const countdown = countdownText(detail, nowTime)
+    return countdown ? { countdown, dates: biddingDatesText(detail) } : undefined
+  }
+
+  /** The reloads run while the screen is in front and the lot's bidding is open, by the server's time. */
+  #followBidding(): void {
+    const { detail } = this.state
+    const live =
+      this.#inFront &&
+      !this.closed &&
+      isLot(detail) &&
+      auctionPhase(detail, wholeSeconds(this.app.ServerClock.now())) === 'bidding'
+    this.#reloads.follow(live)
+  }
+
+  /** One reload at a time, and none while a bid is on its way: its outcome decides what shows next. */
+  #reloadRound(): void {
+    if (this.pending.bid || this.sending(GOODS_URL) || this.sending(BIDS_URL)) return
+    this.getDetail({ live: true })
   }
 
   /** Of each call only the latest reply is taken (pull-downs in quick succession). */
@@ -109,9 +183,13 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
     })
   }
 
-  getDetail(): void {
+  /**
+   * The goods record, then for a lot its bids. A live reload (every 5 s, after a bid) keeps the
+   * shown bids until the new ones arrive, so the rows do not blink.
+   */
+  getDetail(options: { live?: boolean } = {}): void {
     this.get<unknown>({
-      url: '/mall/goods/detail',
+      url: GOODS_URL,
       data: { mall_goods_id: this.#mallGoodsId },
       success: (res) => {
         const data = recordOf(res.data)
@@ -119,30 +197,52 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
         const detail = { ...data, content: formatRichText(data.content) } as Partial<GoodsDetail>
         this.state.detail = detail
         this.state.specIndex = keptSpecIndex(detail, this.state.specIndex)
-        if (isLot(detail)) this.onBidList()
+        this.#followPrices()
+        this.#followBidding()
+        if (isLot(detail)) this.#loadBids(!options.live)
       },
     })
   }
 
   /** The bid records of a lot, replacing the shown ones. */
   onBidList(): void {
-    this.state.bidList = []
+    this.#loadBids(true)
+  }
+
+  #loadBids(emptyFirst: boolean): void {
+    if (emptyFirst) this.state.bidList = []
     this.post<{ list?: unknown }>({
-      url: '/mall/auction/list',
+      url: BIDS_URL,
       data: { mall_goods_id: this.#mallGoodsId, pages: 1 },
       success: (res) => {
-        this.state.bidList.push(...bidRecords(res.data?.list))
+        const bids = bidRecords(res.data?.list)
+        const leading = leadsBids(bids, this.state.mine.user_id)
+        if (this.#leading && !leading && bids.length > 0) {
+          // Once per overtaking: the next reloads show the same leader and say nothing.
+          this.app.Prompt.toast({ title: OUTBID_TEXT, duration: 3000, icon: 'none', mask: false })
+        }
+        this.#leading = leading
+        this.state.bidList = bids
+        this.#followPrices()
       },
     })
   }
 
+  /** The window's amount follows the prices: raised when it falls below the new opening value. */
+  #followPrices(): void {
+    this.state.bidAmount = raisedBid(this.state.bidAmount, this.openingBid)
+  }
+
   onBid(): void {
     if (!this.#mallGoodsId) return this.app.Prompt.alert('商品信息错误')
+    const price = settledBid(this.state.bidAmount, this.openingBid)
+    this.state.bidAmount = price
     this.post({
       url: '/mall/auction/bid',
       action: 'bid',
-      data: { mall_goods_id: this.#mallGoodsId, price: this.state.num },
-      success: () => this.app.Prompt.alert('出价成功'),
+      data: { mall_goods_id: this.#mallGoodsId, price },
+      // The window stays open and shows the new highest price, the user's row and a new amount.
+      success: () => this.app.Prompt.alert('出价成功', () => this.getDetail({ live: true })),
     })
   }
 
@@ -173,13 +273,21 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
     this.state.scrollIntoView = 'spec'
   }
 
-  /** Opens the bidding window. */
+  /** Opens the bidding window, holding the lowest amount it accepts. */
   onAution(): void {
+    this.state.bidAmount = this.openingBid
     this.state.scrollIntoView = 'bid'
   }
 
   onClose(): void {
     this.state.scrollIntoView = ''
+  }
+
+  /** The back key closes an open window first, and leaves the screen open. */
+  onBackPress(): boolean {
+    if (!this.state.scrollIntoView) return false
+    this.onClose()
+    return true
   }
 
   onSpecIndex(index: number): void {
@@ -202,6 +310,24 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
   /** Leaving the amount field: a whole number from 1 to 99. */
   onNumBlur(typed: unknown = this.state.num): void {
     this.state.num = settledAmount(typed)
+  }
+
+  onBidPlus(): void {
+    this.state.bidAmount = bidPlus(this.state.bidAmount, this.openingBid)
+  }
+
+  onBidMinus(): void {
+    this.state.bidAmount = bidMinus(this.state.bidAmount, this.openingBid)
+  }
+
+  /** Every keystroke of the bid field: only its digits stay. */
+  onBidInput(typed: string): void {
+    this.state.bidAmount = bidDigits(typed)
+  }
+
+  /** Leaving the bid field: never below the opening value. */
+  onBidBlur(typed: unknown = this.state.bidAmount): void {
+    this.state.bidAmount = settledBid(typed, this.openingBid)
   }
 
   onOrder(): void {

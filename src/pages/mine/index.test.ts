@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { TestApp, ok, refused } from '../../../tests/support/app'
+import type ProfilePage from '../setting/profile/index'
+import type SettingIndexPage from '../setting/index'
 import type LoginPage from './login'
 import type MineIndexPage from './index'
 
@@ -95,6 +97,7 @@ describe('personal tab', () => {
     page.onLogin()
     await t.settle()
     const login = t.top<LoginPage>()
+    login.onAgree()
     login.onSubmit()
     t.reply('/user/register', ok('fresh-token'))
     await t.settle()
@@ -121,5 +124,85 @@ describe('personal tab', () => {
     t.reply('/my/info', ok({ user: USER }))
     expect(page.loggedIn).toBe(false)
     expect(page.refresh.active).toBe(false)
+  })
+})
+
+/** The tab with a loaded user, and the settings screen opened from it with its user loaded. */
+async function openSettingsFromMine() {
+  const { t, page } = await openMine('tok')
+  t.reply('/my/info', ok({ user: USER }))
+  page.onSetting()
+  await t.settle()
+  const settings = t.top<SettingIndexPage>()
+  t.reply('/my/info', ok({ user: USER }))
+  return { t, page, settings }
+}
+
+/** The nickname typed and saved on the profile screen, answered with `answer`. */
+async function saveNickname(t: TestApp, settings: SettingIndexPage, answer: object) {
+  settings.onProfile()
+  await t.settle()
+  const profile = t.top<ProfilePage>()
+  t.reply('/my/info', ok({ user: USER }))
+  profile.onNickname('青瓷客')
+  profile.onSubmit()
+  t.reply('/user/change/profile', answer)
+  await t.settle()
+  if (t.top() !== profile) t.reply('/my/info', ok({ user: { ...USER, nickname: '青瓷客' } }))
+  else profile.navigateBack()
+  await t.settle()
+}
+
+/** A cropped avatar uploaded on the settings screen; the profile change answered with `answer`. */
+async function saveAvatar(t: TestApp, settings: SettingIndexPage, answer: object) {
+  settings.uploadAvatar({ path: 'blob:x' })
+  t.request('/file/upload').respond({
+    status: 200,
+    body: JSON.stringify(ok({ url: 'https://img.lanxu.test/new.jpg' })),
+  })
+  t.reply('/user/change/profile', answer)
+  if (t.pending().some((r) => r.path === '/my/info')) t.reply('/my/info', ok({ user: { ...USER, avatar: 'new' } }))
+}
+
+describe('personal tab after a change of the profile', () => {
+  it.each([
+    { name: 'a saved nickname', change: saveNickname, answer: ok(null), reloads: 1 },
+    { name: 'a saved avatar', change: saveAvatar, answer: ok(null), reloads: 1 },
+    { name: 'a refused nickname', change: saveNickname, answer: refused('昵称已被占用'), reloads: 0 },
+    { name: 'a refused avatar', change: saveAvatar, answer: refused('头像保存失败'), reloads: 0 },
+  ])(
+    '$name: the tab reloads the user on return $reloads time(s), then keeps it',
+    async ({ change, answer, reloads }) => {
+      const { t, page, settings } = await openSettingsFromMine()
+      await change(t, settings, answer)
+      const before = t.requestsTo('/my/info').length
+      settings.navigateBack()
+      await t.settle()
+      expect(t.paths()).toEqual(['/pages/mine/index'])
+      expect(t.requestsTo('/my/info').length - before).toBe(reloads)
+      // The user stays on show while the new record is on its way: no "登录/注册" in between.
+      expect(page.state.mine.user_id).toBe(7)
+      if (reloads) {
+        expect(page.refresh.active).toBe(true)
+        t.reply('/my/info', ok({ user: { ...USER, nickname: '青瓷客' } }))
+        expect(page.state.mine.nickname).toBe('青瓷客')
+        expect(page.refresh.active).toBe(false)
+      }
+      await t.app.nav.switchTab('/pages/index/index')
+      await t.app.nav.switchTab('/pages/mine/index')
+      expect(t.requestsTo('/my/info').length - before).toBe(reloads)
+    },
+  )
+
+  it('logging out after a change shows the logged-out state without a call', async () => {
+    const { t, page, settings } = await openSettingsFromMine()
+    await saveNickname(t, settings, ok(null))
+    const before = t.requestsTo('/my/info').length
+    settings.onLogout()
+    t.reply('/user/logout', ok(null))
+    await t.settle()
+    expect(t.paths()).toEqual(['/pages/mine/index'])
+    expect(page.loggedIn).toBe(false)
+    expect(t.requestsTo('/my/info')).toHaveLength(before)
   })
 })

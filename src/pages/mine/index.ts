@@ -1,5 +1,6 @@
 // "/pages/mine/index", the tab "我的": who is logged in, and the way to orders, settings, help.
-// It loads when it comes to the front with a stored token and no user loaded yet.
+// It loads when it comes to the front with a stored token and no user loaded yet, or after the
+// user's profile was changed on another screen.
 import { LOGIN_ROUTE, routeTo } from '../../app/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
@@ -33,8 +34,10 @@ export default class MineIndexPage extends Page<MineState> {
   onLoad(): void {}
 
   onShow(): void {
-    // A user already loaded, or one on its way, is not loaded again.
-    if (this.sending(INFO) || hasFields(this.state.mine)) return
+    // A user already loaded, or one on its way, is not loaded again, unless a screen above
+    // has saved a new nickname or avatar since.
+    const kept = this.sending(INFO) || hasFields(this.state.mine)
+    if (kept && !this.app.UserChanges.changed) return
     if (this.#token()) this.startPullDownRefresh()
   }
 
@@ -44,7 +47,11 @@ export default class MineIndexPage extends Page<MineState> {
 
   getMine(): void {
     const token = this.#token()
-    this.state.mine = {}
+    // Reloading for a saved change keeps the user on show until the new record arrives, so
+    // the header does not flash "登录/注册" on the way back.
+    const keepShown = Boolean(token) && this.app.UserChanges.changed && this.loggedIn
+    this.app.UserChanges.clear()
+    if (!keepShown) this.state.mine = {}
     if (!token) return this.stopPullDownRefresh()
     // A later load replaces this one; so does a logout, which sends nothing: a reply for a
     // token no longer stored is dropped.

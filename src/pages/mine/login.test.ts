@@ -16,28 +16,50 @@ async function openLogin(over?: string) {
   return { t, page }
 }
 
+/** The login screen with the box ticked by the user. */
+async function openConsented(over?: string) {
+  const opened = await openLogin(over)
+  opened.page.onAgree()
+  return opened
+}
+
 describe('login screen', () => {
-  it('opens with the agreement ticked, "发送", and no call', async () => {
+  it('opens with the agreement unticked, "发送", and no call', async () => {
     const { t, page } = await openLogin()
-    expect(page.state).toEqual({ phone: '', code: '', agree: true, time: 0 })
+    expect(page.state).toEqual({ phone: '', code: '', agree: false, time: 0 })
     expect(page.refresh.active).toBe(false)
     expect(t.requests).toHaveLength(0)
   })
 
   it.each([
-    { name: '"发送"', tap: (p: LoginPage) => p.onSend() },
-    { name: '"登录"', tap: (p: LoginPage) => p.onSubmit() },
-  ])('with the agreement cleared, $name only shows the agreement message', async ({ tap }) => {
+    { name: '"发送" as the screen opens', taps: 0, tap: (p: LoginPage) => p.onSend() },
+    { name: '"登录" as the screen opens', taps: 0, tap: (p: LoginPage) => p.onSubmit() },
+    { name: '"发送" with the box ticked and cleared again', taps: 2, tap: (p: LoginPage) => p.onSend() },
+    { name: '"登录" with the box ticked and cleared again', taps: 2, tap: (p: LoginPage) => p.onSubmit() },
+  ])('without consent, $name only shows the agreement message', async ({ taps, tap }) => {
     const { t, page } = await openLogin()
-    page.onAgree()
+    page.state.phone = '13800138000'
+    page.state.code = '246810'
+    for (let i = 0; i < taps; i++) page.onAgree()
     expect(page.state.agree).toBe(false)
     tap(page)
     expect(t.dialogTexts()).toEqual([AGREEMENT])
     expect(t.requests).toHaveLength(0)
   })
 
-  it('asks for a code with the phone as typed and counts 60 seconds down to "发送"', async () => {
+  it.each([
+    { name: '"发送"', tap: (p: LoginPage) => p.onSend(), url: '/captcha/sms' },
+    { name: '"登录"', tap: (p: LoginPage) => p.onSubmit(), url: '/user/register' },
+  ])('once the user ticks the box, $name goes out', async ({ tap, url }) => {
     const { t, page } = await openLogin()
+    page.onAgree()
+    tap(page)
+    expect(t.dialogTexts()).toEqual([])
+    expect(t.requestsTo(url)).toHaveLength(1)
+  })
+
+  it('asks for a code with the phone as typed and counts 60 seconds down to "发送"', async () => {
+    const { t, page } = await openConsented()
     page.state.phone = '1380013'
     page.onSend()
     expect(t.request('/captcha/sms').data).toEqual({ phone: '1380013', action: 'register' })
@@ -57,7 +79,7 @@ describe('login screen', () => {
   })
 
   it('sends nothing while the countdown runs, nor while a request is on its way', async () => {
-    const { t, page } = await openLogin()
+    const { t, page } = await openConsented()
     page.onSend()
     page.onSend()
     expect(t.requestsTo('/captcha/sms')).toHaveLength(1)
@@ -69,7 +91,7 @@ describe('login screen', () => {
   })
 
   it('leaves the button at "发送" when the server refuses the code request', async () => {
-    const { t, page } = await openLogin()
+    const { t, page } = await openConsented()
     page.onSend()
     t.reply('/captcha/sms', refused('手机号码格式不正确'))
     expect(t.dialogTexts()).toEqual(['手机号码格式不正确'])
@@ -79,7 +101,7 @@ describe('login screen', () => {
   })
 
   it('stops the countdown when the screen closes', async () => {
-    const { t, page } = await openLogin('/pages/other/about')
+    const { t, page } = await openConsented('/pages/other/about')
     page.onSend()
     t.reply('/captcha/sms', ok(null))
     expect(t.platform.clock.pending).toBe(1)
@@ -90,7 +112,7 @@ describe('login screen', () => {
   })
 
   it('keeps both inputs and the countdown after a wrong code', async () => {
-    const { t, page } = await openLogin()
+    const { t, page } = await openConsented()
     page.state.phone = '13800138000'
     page.onSend()
     t.reply('/captcha/sms', ok(null))
@@ -105,7 +127,7 @@ describe('login screen', () => {
   })
 
   it('as the only open screen, stores the token and switches to the home tab', async () => {
-    const { t, page } = await openLogin()
+    const { t, page } = await openConsented()
     page.onSubmit()
     t.reply('/user/register', ok('new-token'))
     await t.settle()
@@ -114,7 +136,7 @@ describe('login screen', () => {
   })
 
   it("over another screen, runs that screen's init with the new token before closing", async () => {
-    const { t, page } = await openLogin('/pages/other/about')
+    const { t, page } = await openConsented('/pages/other/about')
     const beneath = t.app.nav.stack()[0] as Page
     const seen: { token: string; paths: string[] }[] = []
     beneath.init = () => seen.push({ token: t.platform.storage.get('User-Token'), paths: t.paths() })

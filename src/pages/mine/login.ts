@@ -11,7 +11,7 @@ import { TOKEN_KEY } from '../../services/request'
 export interface LoginState {
   phone: string
   code: string
-  /** The user accepts the user agreement and the privacy terms. */
+  /** The user accepts the user agreement and the privacy terms: only by ticking the box. */
   agree: boolean
   /** Seconds left before another code may be asked for; 0 = no countdown. */
   time: number
@@ -27,7 +27,7 @@ export default class LoginPage extends Page<LoginState, LoginAction> {
   #countdown: TimerHandle | undefined
 
   constructor(app: AppContext) {
-    super(app, { phone: '', code: '', agree: true, time: 0 })
+    super(app, { phone: '', code: '', agree: false, time: 0 })
   }
 
   onLoad(): void {

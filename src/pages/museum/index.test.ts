@@ -102,4 +102,29 @@ describe('space list', () => {
     second.reply(ok({ list: [space(2)] }))
     expect(page.state.list.map((s) => s.museum_space_id)).toEqual([7])
   })
+
+  it.each([
+    { name: 'at once', position: { latitude: 22.5, longitude: 114.06 }, late: false },
+    { name: 'late', position: { latitude: 22.5, longitude: 114.06 }, late: true },
+    { name: 'never (refused, or the time-out)', position: 'refused' as const, late: true },
+  ])(
+    'asks for page 1 first when the position comes $name; a reach-bottom meanwhile counts nothing',
+    async ({ position, late }) => {
+      const t = new TestApp()
+      t.platform.position = position
+      const release = late ? slowPosition(t) : () => {}
+      const page = await t.open<MuseumIndexPage>('/pages/museum/index')
+      // The list is still empty and its end within reach: the shell reports reach-bottom.
+      page.onReachBottom()
+      page.onReachBottom()
+      release()
+      page.onReachBottom()
+      expect(t.requestsTo('/museum/space/list').map((r) => r.data.page)).toEqual([1])
+      expect(page.listAnswered).toBe(false)
+      t.reply('/museum/space/list', ok({ list: [space(1)] }))
+      expect(page.listAnswered).toBe(true)
+      page.onReachBottom()
+      expect(t.requestsTo('/museum/space/list').map((r) => r.data.page)).toEqual([1, 2])
+    },
+  )
 })

@@ -28,6 +28,11 @@ export default class MuseumIndexPage extends Page<MuseumListState> {
     super(app, { list: [] })
   }
 
+  /** The latest page asked for has come: an empty list may say so. */
+  get listAnswered(): boolean {
+    return this.answered(LIST)
+  }
+
   onLoad(): void {
     this.app.Location.get({
       success: ({ latitude, longitude }) => this.#located({ latitude, longitude }),
@@ -70,6 +75,8 @@ export default class MuseumIndexPage extends Page<MuseumListState> {
   }
 
   onReachBottom(): void {
-    if (!this.sending(LIST) && this.#counter.advance()) this.getList()
+    // While page 1 waits for the position nothing is asked, and nothing counts: page 1 goes first.
+    if (this.#waiting || this.sending(LIST)) return
+    if (this.#counter.advance()) this.getList()
   }
 }

@@ -30,6 +30,11 @@ export default class NewsIndexPage extends Page<NewsChannelState> {
     this.startPullDownRefresh()
   }
 
+  /** The latest page asked for has come: an empty channel may say so. */
+  get listAnswered(): boolean {
+    return this.answered(LIST)
+  }
+
   /** "全部" is current while no sub-category is selected. */
   get allSelected(): boolean {
     return this.state.category_id === ''

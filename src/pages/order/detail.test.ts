@@ -230,3 +230,30 @@ describe('order detail', () => {
     expect(t.dialogTexts().slice(1)).toEqual(texts)
   })
 })
+
+describe('order detail: the back key', () => {
+  it('closes the payment window first and pays nothing; the next press closes the order', async () => {
+    const t = new TestApp().login()
+    await t.open('/pages/order/index')
+    const page = await t.open<OrderDetailPage>('/pages/order/detail?order_no=A1&action=payment')
+    t.reply('/my/order/detail', ok(ORDER))
+    expect(page.state.scrollIntoView).toBe('payment')
+    await t.pressBack()
+    expect(page.state.scrollIntoView).toBe('')
+    expect(t.top()).toBe(page)
+    expect(t.requestsTo('/payment/create')).toHaveLength(0)
+    await t.pressBack()
+    expect(t.paths()).toEqual(['/pages/order/index'])
+  })
+
+  it('dismisses "是否支付成功？" without running either answer', async () => {
+    const { t, page } = await openOrder()
+    payThroughBridge(t, page)
+    expect(t.modal().options.content).toBe('是否支付成功？')
+    await t.pressBack()
+    expect(t.modal.bind(t)).toThrow('no dialog is open')
+    expect(loadings(t)).not.toContain('获取订单状态')
+    expect(t.dialogTexts()).toEqual(['是否支付成功？'])
+    expect(t.top()).toBe(page)
+  })
+})

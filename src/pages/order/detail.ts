@@ -65,6 +65,13 @@ export default class OrderDetailPage extends Page<OrderDetailState, OrderDetailA
     this.state.scrollIntoView = ''
   }
 
+  /** The back key closes an open window first, and leaves the screen open. */
+  onBackPress(): boolean {
+    if (!this.state.scrollIntoView) return false
+    this.onClose()
+    return true
+  }
+
   onConfirmPayment(): void {
     const channel = paymentChannel(this.state.payment_type)
     // Refused: the window stays open for another try.

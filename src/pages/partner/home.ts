@@ -41,6 +41,11 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
   }
 
   /** The current tab's entries, typed for its list component. */
+  /** The latest page of the tab has come: an empty tab may say so. */
+  get listAnswered(): boolean {
+    return this.answered(LIST)
+  }
+
   get goods(): GoodsSummary[] {
     return this.state.list as GoodsSummary[]
   }
@@ -101,7 +106,7 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
 
   #getList(type: PartnerType): void {
     const page = this.#counter.page
-    // The body empties at once, so the new tab shows its empty state until its first page.
+    // The body empties at once; the new tab says it is empty only once its first page says so.
     if (page === 1) this.state.list = []
     // One slot for the three tabs: a reply for a tab left since, or from before a pull-down, is dropped.
     this.get<unknown>({

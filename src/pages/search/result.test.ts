@@ -40,12 +40,17 @@ describe('search result screen', () => {
     expect(t.request('/search').data).toEqual(sent)
   })
 
-  it('shows the note while loading and until something matches', async () => {
+  it('shows the note once a reply has found nothing, never while a first page loads', async () => {
     const { t, page } = await openResult()
-    expect(page.emptyNote).toBe('关键词"青花"，查无数据')
+    expect(page.emptyNote).toBe('')
     t.reply('/search', ok({ goods_list: [], user_list: [] }))
     expect(page.emptyNote).toBe('关键词"青花"，查无数据')
     expect(page.refresh.active).toBe(false)
+    // A pull-down empties the lists before asking: the note waits for the new reply.
+    page.onPullDownRefresh()
+    expect(page.emptyNote).toBe('')
+    t.request('/search').fail()
+    expect(page.emptyNote).toBe('')
   })
 
   it('without a keyword the note reads only 查无数据', async () => {

@@ -42,9 +42,9 @@ export default class SearchResultPage extends Page<SearchResultState> {
     this.startPullDownRefresh()
   }
 
-  /** Shown while neither artists nor goods are listed (also while the first page loads). */
+  /** Shown once a reply has left neither artists nor goods listed; never while a first page loads. */
   get emptyNote(): string {
-    return this.state.user_list.length === 0 && this.state.goods_list.length === 0
+    return this.answered(LIST) && this.state.user_list.length === 0 && this.state.goods_list.length === 0
       ? searchEmptyNote(this.state.keyword)
       : ''
   }

@@ -94,7 +94,10 @@ export default class SettingIndexPage extends Page<SettingState, SettingAction> 
     this.post({
       url: '/user/change/profile',
       data: { avatar, nickname: shownText(this.state.mine.nickname) },
-      success: () => this.init(),
+      success: () => {
+        this.app.UserChanges.mark()
+        this.init()
+      },
     })
   }
 

@@ -1,4 +1,5 @@
 // Image preview, dialer, share and payment for browsers.
+import type { LayerStack } from '../../core/layers'
 import type { Devices, PaymentRequest, ShareLink } from '../../core/platform'
 import { loadOverlays } from './dialogs'
 
@@ -24,12 +25,24 @@ async function share(link: ShareLink): Promise<void> {
   }
 }
 
-export function createDevices(pay: (request: PaymentRequest) => void): Devices {
+/** The picture preview is a layer: the back key closes it, and it leaves the history alone. */
+async function preview(layers: LayerStack, images: string[], startPosition: number): Promise<void> {
+  const { showImagePreview } = await loadOverlays()
+  let removeLayer = () => {}
+  const shown = showImagePreview({
+    images,
+    startPosition,
+    closeOnPopstate: false,
+    onClose: () => removeLayer(),
+  }) as { close: () => void } | undefined
+  if (shown) removeLayer = layers.open(() => shown.close())
+}
+
+export function createDevices(pay: (request: PaymentRequest) => void, layers: LayerStack): Devices {
   return {
     previewImages(urls, current) {
       if (urls.length === 0) return
-      const startPosition = Math.max(0, Math.min(current, urls.length - 1))
-      void loadOverlays().then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition }))
+      void preview(layers, urls, Math.max(0, Math.min(current, urls.length - 1)))
     },
     dial(phoneNumber) {
       const number = dialable(phoneNumber)

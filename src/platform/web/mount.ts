@@ -2,6 +2,7 @@
 // this module alongside itself and draws with it once the home tab's first call has left.
 import { createApp as createVueApp, h } from 'vue'
 import type { Navigator } from '../../core/navigator'
+import { quietBrokenPictures } from './broken-pictures'
 import { deferLazyPictures } from './lazy-pictures'
 import Shell from './Shell.vue'
 import { loadView } from './views'
@@ -14,7 +15,10 @@ export { prefetchLikelyScreens } from './prefetch'
 
 export function mountShell(nav: Navigator): void {
   const appBox = document.getElementById('app')
-  if (appBox) deferLazyPictures(appBox)
+  if (appBox) {
+    deferLazyPictures(appBox)
+    quietBrokenPictures(appBox)
+  }
   createVueApp({ render: () => h(Shell, { nav }) }).mount('#app')
   document.getElementById('splash')?.remove()
 }

@@ -4,5 +4,5 @@ import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import 'vant/es/image-preview/style'
 
-export { allowMultipleToast, showDialog, showImagePreview, showLoadingToast, showToast } from 'vant'
-export type { ToastWrapperInstance } from 'vant'
+export { allowMultipleToast, closeDialog, showDialog, showImagePreview, showLoadingToast, showToast } from 'vant'
+export type { ImagePreviewInstance, ToastWrapperInstance } from 'vant'

@@ -2,6 +2,7 @@
 // @vitest-environment-options {"url":"https://m.lanxu.test/","settings":{"enableIframePageLoading":true,"fetch":{"virtualServers":[{"url":"https://m.lanxu.test/","directory":"src/platform/web/__missing__"}]}}}
 // The cashier frame loads from a virtual server that answers 404: a real frame window, no network.
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { LayerStack } from '../../core/layers'
 import type { PaymentRequest } from '../../core/platform'
 import { cashierAddress, createWebPayment } from './payment'
 
@@ -9,6 +10,14 @@ import { cashierAddress, createWebPayment } from './payment'
 vi.mock('vant/es/popup/style', () => ({}))
 
 const ORDER_INFO = { cashier_url: '/cashier?payment_no=P1', payment_no: 'P1', provider: 'alipay' }
+
+/** The bridge with its layers and a history that records what it is asked to step over. */
+function bridge() {
+  const layers = new LayerStack()
+  const left: number[] = []
+  const pay = createWebPayment(layers, { leaveEmbeddedEntries: (length) => void left.push(length) })
+  return { pay, layers, left }
+}
 
 function recordedPayment(orderInfo: unknown) {
   const events: string[] = []
@@ -53,15 +62,17 @@ describe('web payment bridge', () => {
     { name: 'no order information', info: null },
   ])('fails at once with $name', ({ info }) => {
     const { request, events } = recordedPayment(info)
-    createWebPayment()(request)
+    bridge().pay(request)
     expect(events).toEqual(['fail', 'complete'])
     expect(frame()).toBeNull()
   })
 
   it('opens the cashier in a sheet and completes once after its message', async () => {
     const { request, events } = recordedPayment(ORDER_INFO)
-    createWebPayment()(request)
+    const { pay, layers, left } = bridge()
+    pay(request)
     const cashier = await sheetOpened()
+    expect(layers.size).toBe(1)
     expect(cashier.getAttribute('src')).toBe('https://m.lanxu.test/cashier?payment_no=P1')
     expect(cashier.getAttribute('title')).toBe('收银台')
 
@@ -77,22 +88,39 @@ describe('web payment bridge', () => {
     await flush()
     expect(events).toEqual(['success', 'complete'])
     expect(frame()).toBeNull()
+    expect(layers.size).toBe(0)
+    // The entries the cashier's own pages made are stepped over, from where the sheet found the history.
+    expect(left).toEqual([window.history.length])
+  })
+
+  it('closes with the back key as the top layer, as when the buyer closes it', async () => {
+    const { request, events } = recordedPayment(ORDER_INFO)
+    const { pay, layers } = bridge()
+    pay(request)
+    await sheetOpened()
+    expect(layers.closeTop()).toBe(true)
+    await flush()
+    expect(events).toEqual(['fail', 'complete'])
+    expect(frame()).toBeNull()
+    expect(layers.closeTop()).toBe(false)
   })
 
   it('completes when the buyer closes the sheet', async () => {
     const { request, events } = recordedPayment(ORDER_INFO)
-    createWebPayment()(request)
+    const { pay, layers } = bridge()
+    pay(request)
     await sheetOpened()
     document.querySelector<HTMLButtonElement>('button[aria-label="关闭"]')?.click()
     await flush()
     expect(events).toEqual(['fail', 'complete'])
     expect(frame()).toBeNull()
     expect(document.body.children).toHaveLength(0)
+    expect(layers.size).toBe(0)
   })
 
   it('reports an abandoned payment as a failure, then completes', async () => {
     const { request, events } = recordedPayment(ORDER_INFO)
-    createWebPayment()(request)
+    bridge().pay(request)
     post({ type: 'lanxu:cashier', result: 'abandoned' }, (await sheetOpened()).contentWindow)
     await flush()
     expect(events).toEqual(['fail', 'complete'])

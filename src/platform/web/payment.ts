@@ -1,8 +1,10 @@
 // The payment bridge for browsers. The server's order information carries a cashier address;
 // the cashier opens in an in-app sheet and the payment completes when the sheet closes,
 // whatever happened in it. Information without a usable address fails at once.
+import type { LayerStack } from '../../core/layers'
 import type { PaymentRequest } from '../../core/platform'
 import type { CashierResult } from '../../rules/cashier'
+import type { HistorySync } from './history'
 
 /**
  * The cashier address of the order information, made absolute against `origin`. Only a path on
@@ -26,7 +28,9 @@ export function cashierAddress(orderInfo: unknown, origin: string): URL | undefi
   }
 }
 
-export function createWebPayment(): (request: PaymentRequest) => void {
+type EmbeddedHistory = Pick<HistorySync, 'leaveEmbeddedEntries'>
+
+export function createWebPayment(layers: LayerStack, history: EmbeddedHistory): (request: PaymentRequest) => void {
   return (request) => {
     let ended = false
     const end = (result: CashierResult | undefined) => {
@@ -39,6 +43,8 @@ export function createWebPayment(): (request: PaymentRequest) => void {
     const address = cashierAddress(request.orderInfo, window.location.origin)
     if (!address) return end(undefined)
     // The sheet's code, and Vue's with it, loads when a payment starts.
-    import('./cashier-sheet').then(({ openCashier }) => openCashier(address, end)).catch(() => end(undefined))
+    import('./cashier-sheet')
+      .then(({ openCashier }) => openCashier(address, layers, history, end))
+      .catch(() => end(undefined))
   }
 }

@@ -1,5 +1,6 @@
-// Position for browsers. A position that never comes (a permission prompt left open) ends in
-// `fail` after the time-out, so no screen waits for ever.
+// Position for browsers. Each read asks for a fresh fix, never a cached one. A position that
+// never comes (a permission prompt left open) ends in `fail` after the time-out, so no screen
+// waits for ever.
 import type { Geolocation } from '../../core/platform'
 
 export const POSITION_TIMEOUT_MS = 10000
@@ -20,7 +21,7 @@ export function createGeolocation(timeoutMs = POSITION_TIMEOUT_MS): Geolocation 
       geo.getCurrentPosition(
         (p) => finish(() => success({ latitude: p.coords.latitude, longitude: p.coords.longitude })),
         () => finish(fail),
-        { timeout: timeoutMs, maximumAge: 60000, enableHighAccuracy: false },
+        { timeout: timeoutMs, maximumAge: 0, enableHighAccuracy: false },
       )
     },
   }

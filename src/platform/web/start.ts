@@ -7,11 +7,9 @@ import { parseRoute } from '../../core/route'
 import { HistorySync } from './history'
 import { createGeolocation } from './position'
 
-export const history = new HistorySync()
+export const browserHistory = new HistorySync()
 /** The route in the address ("" when none): a reload or a shared link reopens it above the home tab. */
-export const route = history.initialRoute()
-/** The tab the app starts on, when the address names one. */
-export const entryTab = isRegisteredRoute(route) && isTab(parseRoute(route).path) ? route : undefined
-/** Only the home tab reads the position at launch; any other first tab asks nobody for it. */
-export const positionAhead =
-  parseRoute(entryTab ?? HOME_ROUTE).path === HOME_ROUTE ? readPositionAhead(createGeolocation()) : undefined
+export const route = browserHistory.addressRoute()
+const startTab = isRegisteredRoute(route) && isTab(parseRoute(route).path) ? parseRoute(route).path : HOME_ROUTE
+/** Only the home tab reads the position at launch (it loads beneath any screen but another tab). */
+export const positionAhead = startTab === HOME_ROUTE ? readPositionAhead(createGeolocation()) : undefined

@@ -6,6 +6,7 @@ import type MallDetailPage from '../detail'
 import BidRows from './BidRows.vue'
 import BidWindow from './BidWindow.vue'
 import BottomBar from './BottomBar.vue'
+import LotClock from './LotClock.vue'
 import VariantWindow from './VariantWindow.vue'
 
 let unmount: (() => void) | undefined
@@ -33,20 +34,30 @@ async function openDetail(goods: Record<string, unknown>) {
 }
 
 describe('bid rows', () => {
-  it('draws the first row in the accent colour, "领先" on every row, and "我" for own bids', () => {
+  const rowsText = () =>
+    [...document.querySelectorAll('li')].map((r) => [...r.children].map((cell) => cell.textContent?.trim()))
+
+  it('one row: it leads', () => {
+    mount(BidRows, { bids: [{ price: 1200, user_id: 8, nickname: '藏家八', create_time: '12-23 13:00' }], userId: 7 })
+    expect(rowsText()).toEqual([['￥1200领先', '藏家八', '12-23 13:00']])
+  })
+
+  it('three rows: only the first, in the accent colour, reads "领先", the others "出局"; "我" for own bids', () => {
     mount(BidRows, {
       bids: [
-        { price: 12, user_id: 7, nickname: '藏家七', create_time: '12-23 14:00' },
-        { price: 10, user_id: 8, nickname: '藏家八', create_time: '12-23 13:00' },
+        { price: 1500, user_id: 7, nickname: '藏家七', create_time: '12-23 14:00' },
+        { price: 1300, user_id: 8, nickname: '藏家八', create_time: '12-23 13:30' },
+        { price: 1200, user_id: 7, nickname: '藏家七', create_time: '12-23 13:00' },
       ],
       userId: 7,
     })
-    const rows = [...document.querySelectorAll('li')]
-    expect(rows.map((r) => [...r.children].map((cell) => cell.textContent?.trim()))).toEqual([
-      ['￥12领先', '我', '12-23 14:00'],
-      ['￥10领先', '藏家八', '12-23 13:00'],
+    expect(rowsText()).toEqual([
+      ['￥1500领先', '我', '12-23 14:00'],
+      ['￥1300出局', '藏家八', '12-23 13:30'],
+      ['￥1200出局', '我', '12-23 13:00'],
     ])
-    expect(rows.map((r) => r.classList.contains('bid--first'))).toEqual([true, false])
+    const rows = [...document.querySelectorAll('li')]
+    expect(rows.map((r) => r.classList.contains('bid--first'))).toEqual([true, false, false])
   })
 })
 
@@ -107,6 +118,60 @@ describe('bidding window', () => {
     await nextTick()
     expect(buttons()).toContain('立即出价')
     expect(t.dialogTexts()).toEqual(['出价必须高于当前价'])
+  })
+
+  it('the amount field keeps only digits as they are typed, and follows the highest price', async () => {
+    const { t, page } = await openDetail({ goods_type: 2, total_price_min: 1000, total_price_max: 1200 })
+    t.reply('/mall/auction/list', ok({ list: [{ price: 1200, user_id: 8, nickname: '藏家八' }] }))
+    page.onAution()
+    mount(BidWindow, { page })
+    const field = document.querySelector<HTMLInputElement>('input[aria-label="出价金额"]')!
+    const highest = () => document.querySelector('.hall-amount')?.textContent?.trim()
+    expect([highest(), field.value]).toEqual(['￥1200', '1201'])
+
+    field.value = ''
+    for (const key of ['1', '5', 'a']) {
+      field.value += key
+      field.dispatchEvent(new Event('input'))
+      await nextTick()
+    }
+    expect(field.value).toBe('15')
+    field.dispatchEvent(new Event('blur'))
+    await nextTick()
+    expect(field.value).toBe('1201')
+
+    page.state.detail = { ...page.state.detail, total_price_max: 1300 }
+    page.state.bidList = [{ price: 1300, user_id: 9, nickname: '藏家九' }, ...page.state.bidList]
+    page.onBidBlur()
+    await nextTick()
+    expect([highest(), field.value]).toEqual(['￥1300', '1301'])
+  })
+})
+
+describe('lot clock', () => {
+  it('shows the countdown and the bidding dates under the price block, and nothing once bidding ended', async () => {
+    const { t, page } = await openDetail({ goods_type: 2 })
+    const now = Math.floor(t.platform.clock.now() / 1000)
+    // The clock reads 2026-12-23 06:00:02 UTC; 2026-12-24 02:00 and 2026-12-26 12:00 UTC are
+    // 10:00 and 20:00 in Beijing.
+    page.state.detail = {
+      ...page.state.detail,
+      start_time: now - 20,
+      stop_time: now - 10,
+      begin_time: 1_798_077_600,
+      end_time: 1_798_286_400,
+    }
+    mount(LotClock, { page })
+    await nextTick()
+    expect(document.querySelector('[role="timer"]')?.textContent).toBe('距开拍 19:59:58')
+    expect(document.querySelector('.lot-dates')?.textContent).toBe('开拍 12月24日 10:00 · 结束 12月26日 20:00')
+    t.platform.clock.advance(1000)
+    await nextTick()
+    expect(document.querySelector('[role="timer"]')?.textContent).toBe('距开拍 19:59:57')
+
+    page.state.detail = { ...page.state.detail, begin_time: now - 8, end_time: now - 5 }
+    await nextTick()
+    expect(document.querySelector('.lot-clock')).toBeNull()
   })
 })
 

@@ -276,3 +276,17 @@ describe('address form', () => {
     expect(page.positions).toEqual([2, 1, 2])
   })
 })
+
+describe('address form: the back key', () => {
+  it('closes the area picker first and keeps what was typed; the next press closes the form', async () => {
+    const { t, page } = await openForm()
+    page.onField('fullname', '李白')
+    page.onRegion()
+    await t.pressBack()
+    expect(page.state.region).toBe(0)
+    expect(page.state.form.fullname).toBe('李白')
+    expect(t.top()).toBe(page)
+    await t.pressBack()
+    expect(t.paths()).toEqual(['/pages/setting/address/list'])
+  })
+})

@@ -134,6 +134,13 @@ export default class AddressFormPage extends Page<AddressFormState, AddressFormA
     this.state.region = 0
   }
 
+  /** The back key closes the area picker first, and leaves the form as it is. */
+  onBackPress(): boolean {
+    if (this.state.region === 0) return false
+    this.onCloseRegion()
+    return true
+  }
+
   onField(field: FormField, value: string): void {
     this.state.form[field] = value
   }

@@ -46,7 +46,10 @@ export default class ProfilePage extends Page<ProfileState, ProfileAction> {
       url: '/user/change/profile',
       action: 'save',
       data: { nickname, avatar },
-      success: () => returnAndReload(this.app),
+      success: () => {
+        this.app.UserChanges.mark()
+        returnAndReload(this.app)
+      },
     })
   }
 }

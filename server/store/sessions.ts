@@ -1,6 +1,7 @@
 // Session tokens: random, handed to the client once, kept here only as a SHA-256 hash.
 import { createHash, randomBytes } from 'node:crypto'
-import type { Db } from './db'
+import type { Db } from '../db'
+import { row, run } from './sql'
 
 export interface SessionUser {
   user_id: number
@@ -15,7 +16,9 @@ export const hashToken = (token: string) => createHash('sha256').update(token).d
 
 export function createSession(db: Db, userId: number, now: number, days: number): string {
   const token = randomBytes(32).toString('base64url')
-  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+  run(
+    db,
+    'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
     hashToken(token),
     userId,
     now,
@@ -28,19 +31,19 @@ export type SessionLookup = { state: 'missing' } | { state: 'expired' } | { stat
 
 export function findSession(db: Db, token: string, now: number): SessionLookup {
   if (!token) return { state: 'missing' }
-  const row = db
-    .prepare(
-      `SELECT u.user_id, u.phone, u.nickname, u.avatar, s.expires_at
-         FROM sessions s JOIN users u ON u.user_id = s.user_id
-        WHERE s.token_hash = ?`,
-    )
-    .get(hashToken(token)) as (SessionUser & { expires_at: number }) | undefined
-  if (!row || row.expires_at <= now) return { state: 'expired' }
-  const { expires_at: _expires, ...user } = row
+  const found = row<SessionUser & { expires_at: number }>(
+    db,
+    `SELECT u.user_id, u.phone, u.nickname, u.avatar, s.expires_at
+       FROM sessions s JOIN users u ON u.user_id = s.user_id
+      WHERE s.token_hash = ?`,
+    hashToken(token),
+  )
+  if (!found || found.expires_at <= now) return { state: 'expired' }
+  const { expires_at: _expires, ...user } = found
   return { state: 'valid', user }
 }
 
 export function endSession(db: Db, token: string): boolean {
   if (!token) return false
-  return db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token)).changes > 0
+  return run(db, 'DELETE FROM sessions WHERE token_hash = ?', hashToken(token)).changes > 0
 }

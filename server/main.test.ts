@@ -1,0 +1,55 @@
+// The command line as a person starts it: the address it prints, and one line when it cannot start.
+import { spawn } from 'node:child_process'
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+
+const TSX = join('node_modules', 'tsx', 'dist', 'cli.mjs')
+
+/** Starts `server/main.ts`; resolves with what it printed once it printed `until` or ended. */
+function start(env: Record<string, string>, until: RegExp) {
+  const child = spawn(process.execPath, [TSX, 'server/main.ts'], {
+    env: { ...process.env, PORT: '0', HOST: '', LANXU_LOG: '', ...env },
+  })
+  let out = ''
+  let err = ''
+  return new Promise<{ out: string; err: string; code: number | null; stop: () => void }>((resolve) => {
+    const done = (code: number | null) => resolve({ out, err, code, stop: () => child.kill('SIGTERM') })
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString()
+      if (until.test(out)) done(null)
+    })
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()))
+    child.on('exit', (code) => done(code))
+  })
+}
+
+let dir: string
+afterEach(() => rmSync(dir, { recursive: true, force: true }))
+
+describe('npm start', () => {
+  it('listens on this machine only unless HOST says otherwise', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'lanxu-main-'))
+    const run = await start({ LANXU_DATA_DIR: dir, LANXU_SMS_CODE: '135790' }, /stand-in: http[^]*135790/)
+    try {
+      const address = /澜序 stand-in: (http:\/\/127\.0\.0\.1:\d+\/)/.exec(run.out)?.[1]
+      expect(address).toBeDefined()
+      expect((await fetch(new URL('api/search/hotword', address))).status).toBe(200)
+      expect(run.out).toContain('135790')
+    } finally {
+      run.stop()
+    }
+  }, 30_000)
+
+  it('refuses a zero-byte database with one line and leaves it alone', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'lanxu-main-'))
+    writeFileSync(join(dir, 'lanxu.sqlite'), '')
+    const run = await start({ LANXU_DATA_DIR: dir }, /stand-in: http/)
+    expect(run.code).toBe(1)
+    expect(run.err.trim().split('\n')).toEqual([
+      `澜序 stand-in cannot start: the database "${join(dir, 'lanxu.sqlite')}" is empty (0 bytes); start with --reset to seed it afresh`,
+    ])
+    expect(statSync(join(dir, 'lanxu.sqlite')).size).toBe(0)
+  }, 30_000)
+})

@@ -1,0 +1,14 @@
+// Facts about the database itself: whether it was seeded, whether it is whole.
+import type { Db } from '../db'
+import { row } from './sql'
+
+export function isSeeded(db: Db): boolean {
+  const hasMeta = row(db, "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'") !== undefined
+  return hasMeta && row(db, "SELECT 1 FROM meta WHERE key = 'seeded_at'") !== undefined
+}
+
+/** SQLite's own check of every page and index: undefined when whole, else its first finding. */
+export function integrityProblem(db: Db): string | undefined {
+  const found = db.pragma('integrity_check(1)', { simple: true })
+  return found === 'ok' ? undefined : String(found)
+}

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest'
+import { TestApp, ok } from '../../tests/support/app'
+
+/** Two screens open; the top one asks a question as a tap would. */
+async function questionOnTop() {
+  const t = new TestApp()
+  const beneath = await t.open('/pages/other/about')
+  const top = await t.open('/pages/other/help')
+  const answers: string[] = []
+  top.app.Prompt.confirm('确定删除该地址？', () => answers.push('confirmed'))
+  return { t, beneath, top, answers }
+}
+
+describe('the back key', () => {
+  it('dismisses an open dialog first, without its callback, and then closes the screen', async () => {
+    const { t, answers } = await questionOnTop()
+    expect(await t.pressBack()).toBe(true)
+    expect(t.modals[0]).toMatchObject({ answered: true, dismissed: true })
+    expect(answers).toEqual([])
+    expect(t.paths()).toEqual(['/pages/other/about', '/pages/other/help'])
+    expect(await t.pressBack()).toBe(true)
+    expect(t.paths()).toEqual(['/pages/other/about'])
+  })
+
+  it('dismisses the newest of two dialogs first', async () => {
+    const { t } = await questionOnTop()
+    t.top().app.Prompt.alert('网络错误')
+    await t.pressBack()
+    expect(t.modals.map((d) => d.dismissed)).toEqual([false, true])
+    await t.pressBack()
+    expect(t.modals.map((d) => d.dismissed)).toEqual([true, true])
+  })
+
+  it.each([
+    { name: 'a screen with its window open closes the window and stays', windowOpen: true, paths: 2 },
+    { name: 'a screen with no window open closes', windowOpen: false, paths: 1 },
+  ])('asks the top screen first: $name', async ({ windowOpen, paths }) => {
+    const t = new TestApp()
+    await t.open('/pages/other/about')
+    const top = await t.open('/pages/other/help')
+    let asked = 0
+    top.onBackPress = () => {
+      asked++
+      return windowOpen
+    }
+    expect(await t.pressBack()).toBe(true)
+    expect(asked).toBe(1)
+    expect(t.paths()).toHaveLength(paths)
+  })
+
+  it('has nothing to close on a tab alone', async () => {
+    const t = new TestApp()
+    await t.open('/pages/index/index')
+    expect(await t.pressBack()).toBe(false)
+    expect(t.paths()).toEqual(['/pages/index/index'])
+  })
+})
+
+describe('dialogs of a closing screen', () => {
+  it('go with it, unanswered, and their callback never runs', async () => {
+    const { t, answers } = await questionOnTop()
+    await t.app.nav.back()
+    expect(t.modals[0]).toMatchObject({ dismissed: true })
+    expect(answers).toEqual([])
+  })
+
+  it('stay when another screen closes: a question asked on a reply belongs to the screen that called', async () => {
+    const t = new TestApp()
+    const beneath = await t.open('/pages/other/about')
+    const answers: string[] = []
+    beneath.get({ url: '/probe', success: () => beneath.app.Prompt.confirm('是否重试？', () => answers.push('yes')) })
+    await t.open('/pages/other/help')
+    t.reply('/probe', ok(null))
+    await t.app.nav.back()
+    expect(t.modal().dismissed).toBe(false)
+    t.modal().answer(true)
+    expect(answers).toEqual(['yes'])
+    beneath.get({ url: '/probe', success: () => beneath.app.Prompt.confirm('是否重试？', () => answers.push('late')) })
+    t.reply('/probe', ok(null))
+    await t.app.nav.switchTab('/pages/index/index')
+    expect(t.modals[1]).toMatchObject({ dismissed: true })
+    expect(answers).toEqual(['yes'])
+  })
+
+  it('leave a plain message behind: it reports what the screen did as it left', async () => {
+    const { t } = await questionOnTop()
+    t.top().app.Prompt.alert('报名成功')
+    await t.app.nav.back()
+    expect(t.modals.map((d) => [d.options.content, d.dismissed])).toEqual([
+      ['确定删除该地址？', true],
+      ['报名成功', false],
+    ])
+  })
+
+  it("leave the app's own questions alone", async () => {
+    const t = new TestApp()
+    await t.open('/pages/other/about')
+    t.app.System.upgrade()
+    t.reply('/system/upgrade', { code: 1, msg: '发现新版本', data: 'https://lanxu.test/app.apk' })
+    await t.app.nav.switchTab('/pages/index/index')
+    expect(t.modal().options.content).toBe('发现新版本')
+    t.modal().answer(true)
+    expect(t.platform.opened).toEqual(['https://lanxu.test/app.apk'])
+  })
+})

@@ -1,0 +1,29 @@
+// A picture that fails to load shows a quiet placeholder in its place, of the size its box has,
+// instead of the browser's broken-picture glyph. Views stay as they are: this watches the errors
+// of every picture under the app's box.
+
+export const BROKEN = 'data-broken'
+/** An empty transparent picture: the box keeps the size the view gave it, the page colour shows. */
+export const PLACEHOLDER = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
+
+export function quietBrokenPictures(root: HTMLElement): void {
+  root.addEventListener(
+    'error',
+    (event) => {
+      const picture = event.target
+      if (!(picture instanceof HTMLImageElement) || picture.getAttribute('src') === PLACEHOLDER) return
+      picture.setAttribute(BROKEN, '')
+      picture.setAttribute('src', PLACEHOLDER)
+    },
+    // Load errors do not bubble: catch them on the way down.
+    true,
+  )
+  // A view that gives the picture a new address gets it tried again.
+  if (typeof MutationObserver === 'undefined') return
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      const picture = change.target as HTMLImageElement
+      if (picture.hasAttribute(BROKEN) && picture.getAttribute('src') !== PLACEHOLDER) picture.removeAttribute(BROKEN)
+    }
+  }).observe(root, { subtree: true, attributes: true, attributeFilter: ['src'] })
+}

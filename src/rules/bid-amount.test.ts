@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { bidDigits, bidMinus, bidPlus, openingBid, raisedBid, settledBid } from './bid-amount'
+
+describe('openingBid', () => {
+  it.each([
+    { name: 'no bid yet: the starting price', min: 1200, max: 1200, bids: [], opening: 1200 },
+    { name: 'a bid at the starting price', min: 1200, max: 1200, bids: [1200], opening: 1201 },
+    { name: 'the highest price plus 1', min: 1200, max: 1500, bids: [1500, 1200], opening: 1501 },
+    { name: 'a price with fen, rounded up', min: 100, max: 1200.5, bids: [1200.5], opening: 1202 },
+    { name: 'a starting price with fen, rounded up', min: 99.01, max: 99.01, bids: [], opening: 100 },
+    { name: 'prices sent as text', min: '1200', max: '1500.00', bids: ['1500.00'], opening: 1501 },
+    { name: 'a current price above the start before the list arrives', min: 1200, max: 1300, bids: [], opening: 1301 },
+    { name: 'a listed bid newer than the current price', min: 1200, max: 1300, bids: [1400, 1300], opening: 1401 },
+    { name: 'the largest 8-digit amount', min: 1, max: 99_999_999, bids: [99_999_999], opening: 99_999_999 },
+    { name: 'a lot without prices', min: undefined, max: undefined, bids: [], opening: 1 },
+  ])('$name → $opening', ({ min, max, bids, opening }) => {
+    const records = bids.map((price, i) => ({ price, user_id: i + 1 }))
+    expect(openingBid({ total_price_min: min, total_price_max: max }, records)).toBe(opening)
+  })
+})
+
+describe('the bid field', () => {
+  // The opening value of these cases: a lot at ¥1200 with a bid on it.
+  const OPENING = 1201
+
+  it.each([
+    { name: 'below the opening value', typed: '900', kept: '900', settled: 1201 },
+    { name: 'at the opening value', typed: '1201', kept: '1201', settled: 1201 },
+    { name: 'above the opening value', typed: '1500', kept: '1500', settled: 1500 },
+    { name: 'the largest 8 digits', typed: '99999999', kept: '99999999', settled: 99_999_999 },
+    { name: 'a ninth digit', typed: '123456789', kept: '12345678', settled: 12_345_678 },
+    { name: 'nothing', typed: '', kept: '', settled: 1201 },
+    { name: 'only letters', typed: 'abc', kept: '', settled: 1201 },
+    { name: 'letters among digits', typed: '15a00', kept: '1500', settled: 1500 },
+    { name: 'a thousands separator', typed: '1,500', kept: '1500', settled: 1500 },
+    { name: 'a sign and a currency', typed: '￥-2000', kept: '2000', settled: 2000 },
+    { name: 'fen after a point', typed: '1500.50', kept: '1500', settled: 1500 },
+    { name: 'full-width digits', typed: '１５００', kept: '1500', settled: 1500 },
+    { name: 'leading zeros', typed: '001500', kept: '001500', settled: 1500 },
+    { name: 'zero', typed: '0', kept: '0', settled: 1201 },
+  ])('$name: typing "$typed" keeps "$kept", leaving gives $settled', ({ typed, kept, settled }) => {
+    expect(bidDigits(typed)).toBe(kept)
+    expect(settledBid(typed, OPENING)).toBe(settled)
+  })
+
+  it.each([
+    { name: 'at the opening value', amount: 1201, plus: 1202, minus: 1201 },
+    { name: 'above it', amount: 1500, plus: 1501, minus: 1499 },
+    { name: 'typed below it', amount: '900', plus: 1202, minus: 1201 },
+    { name: 'an emptied field', amount: '', plus: 1202, minus: 1201 },
+    { name: 'at 8 digits', amount: 99_999_999, plus: 99_999_999, minus: 99_999_998 },
+  ])('stepper $name: plus $plus, minus $minus', ({ amount, plus, minus }) => {
+    expect(bidPlus(amount, OPENING)).toBe(plus)
+    expect(bidMinus(amount, OPENING)).toBe(minus)
+  })
+
+  it.each([
+    { name: 'a settled amount below the new opening value is raised', amount: 1201, opening: 1501, after: 1501 },
+    { name: 'one above it stays', amount: 2000, opening: 1501, after: 2000 },
+    { name: 'digits being typed stay', amount: '15', opening: 1501, after: '15' },
+  ])('$name', ({ amount, opening, after }) => {
+    expect(raisedBid(amount, opening)).toBe(after)
+  })
+})

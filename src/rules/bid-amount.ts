@@ -1,0 +1,80 @@
+// The bid amount of the bidding window: a whole number of yuan of up to 8 digits, never below
+// the opening value (the highest price plus 1, rounded up to a whole yuan; the starting price
+// while nobody has bid). While the user types, the field holds the typed digits.
+import type { BidRecord } from './bid-record'
+import { numericValue } from './record'
+
+/** The largest bid: 8 digits. */
+export const MAX_BID = 99_999_999
+const MAX_DIGITS = 8
+
+export interface BidPrices {
+  /** The starting price. */
+  total_price_min?: unknown
+  /** The current, highest price. */
+  total_price_max?: unknown
+}
+
+/** Whole yuan at or above an amount, counted in cents so 0.1 + 0.2 never adds a yuan. */
+function wholeYuanUp(amount: number): number {
+  return Math.ceil(Math.round(amount * 100) / 100)
+}
+
+const clampBid = (value: number) => Math.min(Math.max(value, 1), MAX_BID)
+
+/**
+ * The lowest amount a bid may have now. The highest price is the lot's current price or the
+ * highest listed bid, whichever is higher (one of the two replies may be the newer one); a
+ * current price above the starting price means someone has bid even before the list arrives.
+ */
+export function openingBid(lot: BidPrices, bids: readonly BidRecord[]): number {
+  const start = numericValue(lot.total_price_min)
+  const prices = [numericValue(lot.total_price_max), ...bids.map((bid) => numericValue(bid.price))].filter(
+    Number.isFinite,
+  )
+  const highest = prices.length ? Math.max(...prices) : NaN
+  const startYuan = Number.isFinite(start) ? wholeYuanUp(start) : 1
+  const anyBid = bids.length > 0 || (Number.isFinite(highest) && highest > start)
+  if (!anyBid || !Number.isFinite(highest)) return clampBid(startYuan)
+  return clampBid(wholeYuanUp(highest + 1))
+}
+
+const FULL_WIDTH_DIGIT = /[\uff10-\uff19]/g
+
+/**
+ * What the field keeps of a keystroke: the digits of the whole yuan, at most 8. Letters,
+ * signs and separators are dropped ("1,500" → "1500"); a decimal point ends the number, as a
+ * bid has no fen ("1500.5" → "1500"). Full-width digits of a Chinese keyboard count.
+ */
+export function bidDigits(typed: unknown): string {
+  if (typeof typed === 'number') return Number.isFinite(typed) ? String(Math.trunc(Math.abs(typed))) : ''
+  if (typeof typed !== 'string') return ''
+  const text = typed.replace(FULL_WIDTH_DIGIT, (d) => String(d.charCodeAt(0) - 0xff10)).replace(/[．。]/g, '.')
+  return (text.split('.')[0] ?? '').replace(/\D/g, '').slice(0, MAX_DIGITS)
+}
+
+/** The amount once the user leaves the field: nothing usable or too little gives the opening value. */
+export function settledBid(typed: unknown, opening: number): number {
+  const digits = bidDigits(typed)
+  const value = digits === '' ? NaN : Number(digits)
+  if (!Number.isFinite(value) || value < opening) return opening
+  return Math.min(value, MAX_BID)
+}
+
+/** The plus button: 1 more, up to 8 digits. */
+export function bidPlus(amount: unknown, opening: number): number {
+  return Math.min(settledBid(amount, opening) + 1, MAX_BID)
+}
+
+/** The minus button: 1 less, stopping at the opening value. */
+export function bidMinus(amount: unknown, opening: number): number {
+  return Math.max(settledBid(amount, opening) - 1, opening)
+}
+
+/**
+ * The amount after the prices moved: a settled amount below the new opening value is raised
+ * to it; digits the user is still typing are left alone (leaving the field settles them).
+ */
+export function raisedBid(amount: number | string, opening: number): number | string {
+  return typeof amount === 'number' && amount < opening ? opening : amount
+}
