@@ -24,21 +24,27 @@ function landscapePicture(): Buffer {
 }
 
 /** The colours [r, g, b] near the four corners and the middle of a picture the app shows. */
-async function cornerColours(picture: Locator): Promise<{ size: number[]; colours: number[][] }> {
+async function cornerColours(
+  picture: Locator,
+): Promise<{ size: [number, number]; colours: [number, number, number][] }> {
   return picture.evaluate(async (img: HTMLImageElement) => {
     const bitmap = await createImageBitmap(await (await fetch(img.src)).blob())
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
     const context = canvas.getContext('2d')!
     context.drawImage(bitmap, 0, 0)
     const { width, height } = bitmap
-    const points = [
+    const points: [number, number][] = [
       [1, 1],
       [width - 2, 1],
       [1, height - 2],
       [width - 2, height - 2],
       [width >> 1, height >> 1],
     ]
-    const colours = points.map(([x, y]) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)])
+    const colours = points.map(([x, y]): [number, number, number] => {
+      const [red, green, blue] = context.getImageData(x, y, 1, 1).data
+      if (red === undefined || green === undefined || blue === undefined) throw new Error(`no pixel at ${x}, ${y}`)
+      return [red, green, blue]
+    })
     return { size: [width, height], colours }
   })
 }

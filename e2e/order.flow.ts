@@ -23,9 +23,6 @@ async function chooseAddress(page: Page) {
   await expect(topScreen(page).getByText(RECIPIENT.fullname)).toBeVisible()
 }
 
-/** An amount in yuan, written out as the app shows a sum: 2680 → "￥2680.00". */
-const yuan = (amount: number) => `￥${amount.toFixed(2)}`
-
 test('a purchase paid, then going back, reaches the goods detail with one order in the list', async ({
   page,
   openApp,
@@ -41,7 +38,9 @@ test('a purchase paid, then going back, reaches the goods detail with one order 
     token,
   )
   const spec = entryOf(goods.spec_list, 1, 'variant')
-  const total = yuan(Number(spec.price) + Number(goods.freight))
+  // The demo's tea stand in cherry wood: ¥320, free shipping.
+  expect([spec.name, Number(spec.price), Number(goods.freight)]).toEqual(['樱桃木', 320, 0])
+  const total = '￥320.00'
 
   await openApp('/pages/mall/index')
   await topScreen(page).getByText(goods.title).first().click()
@@ -103,7 +102,8 @@ test('the confirmation gives way to the order it made: back leads to the goods d
   await openApp(`/pages/mall/detail?mall_goods_id=${DEMO.goods.multiSpec}`)
   const detail = topScreen(page)
   await detail.getByRole('button', { name: '立即购买' }).click()
-  await detail.getByRole('button', { name: goods.spec_list[0].name, exact: true }).click()
+  const spec = entryOf(goods.spec_list, 0, 'variant')
+  await detail.getByRole('button', { name: spec.name, exact: true }).click()
   await detail.getByRole('button', { name: '立即下单' }).click()
   await chooseAddress(page)
   await topScreen(page).getByRole('button', { name: '提交订单' }).click()

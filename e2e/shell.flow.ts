@@ -4,7 +4,7 @@
 // that fail, and the museum list's first page.
 import type { Page } from '@playwright/test'
 import { DEMO } from '../server/seed'
-import { freshPhone } from './support/api'
+import { apiCall, freshPhone } from './support/api'
 import { dialog, expect, holdReplies, payAtCashier, pullDown, refreshing, test, topScreen } from './support/fixtures'
 import { addAddress, placeOrder, registerAndPay } from './support/setup'
 
@@ -354,12 +354,20 @@ test.describe('without service workers', () => {
   })
 })
 
-test('a picture that fails shows a quiet box of the same size', async ({ page, openApp }) => {
-  let first = ''
-  await page.route('**/img/**', (route) => {
-    first ||= route.request().url()
-    return route.request().url() === first ? route.fulfill({ status: 404, body: '' }) : route.continue()
-  })
+test('a picture that fails shows a quiet box of the same size', async ({ page, openApp, standIn }) => {
+  // One picture of the space fails; the home tab beneath loads its own pictures meanwhile.
+  const space = await apiCall<Record<string, unknown>>(
+    standIn.url,
+    '/museum/space/detail',
+    { museum_space_id: String(DEMO.nearSpace) },
+    '',
+    'GET',
+  )
+  const failing = /\/img\/[^"?]+/.exec(JSON.stringify(space.data))?.[0]
+  if (!failing) throw new Error('the space has no picture to fail')
+  await page.route('**/img/**', (route) =>
+    new URL(route.request().url()).pathname === failing ? route.fulfill({ status: 404, body: '' }) : route.continue(),
+  )
   await openApp(`/pages/museum/detail?museum_space_id=${DEMO.nearSpace}`)
   const pictures = topScreen(page).locator('img')
   const broken = topScreen(page).locator('img[data-broken]')

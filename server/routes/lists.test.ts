@@ -156,16 +156,11 @@ describe('listings the screens open', () => {
   it('lists a lot with its type and four times, and goods for sale with their type only', async () => {
     const summaryOf = async (id: number) => {
       const { title } = (await server.get<{ title: string }>('/mall/goods/detail', { mall_goods_id: String(id) })).data
-      // A title's words also find related goods: look through the first pages.
-      for (let page = 1; page <= 5; page++) {
-        const found = await server.get<{ goods_list: Record<string, unknown>[] }>('/search', {
-          page: String(page),
-          keyword: title,
-        })
-        const summary = found.data.goods_list.find((goods) => goods.mall_goods_id === id)
-        if (summary) return summary
-      }
-      return undefined
+      const found = await server.get<{ goods_list: Record<string, unknown>[] }>('/search', {
+        page: '1',
+        keyword: title,
+      })
+      return found.data.goods_list.find((goods) => goods.mall_goods_id === id)
     }
     const detail = (
       await server.get<Record<string, unknown>>('/mall/goods/detail', { mall_goods_id: String(DEMO.lots.bidding) })

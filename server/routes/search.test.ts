@@ -34,6 +34,13 @@ describe('search by keyword', () => {
     expect(await titles(keyword)).toEqual([])
   })
 
+  it.each(['沈青禾青白瓷莲瓣碗', '青花缠枝莲纹梅瓶'])(
+    'lists the goods titled %s first when its whole title is typed',
+    async (title) => {
+      expect((await titles(title))[0]).toBe(title)
+    },
+  )
+
   it('keeps both words: a word that is not there finds nothing', async () => {
     expect(await titles('青花 铜雕')).toEqual([])
   })

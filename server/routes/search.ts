@@ -81,12 +81,17 @@ export function registerSearch(api: Api): void {
         where.push('g.mall_category_id = ?')
         values.push(input.mall_category_id)
       }
+      // Goods whose title holds the whole keyword come before those found by its parts.
+      const ranking = input.keyword
+        ? { order: "(g.title LIKE ? ESCAPE '\\') DESC", values: [likePattern(input.keyword)] }
+        : undefined
       const goods = summariesWhere(
         db,
         where.length ? where.join(' AND ') : '1 = 1',
         values,
         PAGE_SIZE,
         offsetOf(input.page),
+        ranking,
       )
       const users = input.keyword
         ? db

@@ -66,11 +66,26 @@ export function summariesOf(db: Db, ids: readonly number[]): GoodsSummary[] {
 }
 
 /** Summaries for a filter written as fixed SQL with bound values. */
-export function summariesWhere(db: Db, where: string, values: unknown[], limit: number, offset = 0): GoodsSummary[] {
+/** An ordering placed before the catalogue's own, with its bound values (search relevance). */
+export interface Ranking {
+  order: string
+  values: unknown[]
+}
+
+export function summariesWhere(
+  db: Db,
+  where: string,
+  values: unknown[],
+  limit: number,
+  offset = 0,
+  ranking?: Ranking,
+): GoodsSummary[] {
+  const order = ranking ? `${ranking.order}, g.sort, g.mall_goods_id` : 'g.sort, g.mall_goods_id'
   return rows<SummaryRow>(
     db,
-    `SELECT ${SUMMARY_COLUMNS} FROM goods g WHERE ${where} ORDER BY g.sort, g.mall_goods_id LIMIT ? OFFSET ?`,
+    `SELECT ${SUMMARY_COLUMNS} FROM goods g WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`,
     ...values,
+    ...(ranking?.values ?? []),
     limit,
     offset,
   ).map(toSummary)

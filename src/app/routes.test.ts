@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { SCREENS, isRegisteredRoute, routeTo } from './routes'
+import packageFile from '../../package.json'
+import { SCREENS, VERSION_CODE, VERSION_NAME, isRegisteredRoute, routeTo } from './routes'
 import { SCREEN_VIEWS } from './screen-views'
 import { SCREEN_LOADERS } from './screens'
 
@@ -42,5 +43,12 @@ describe('the screen table', () => {
       expect(typeof model?.default, screen.path).toBe('function')
       expect(SCREEN_VIEWS[screen.path], screen.path).toBeDefined()
     }
+  })
+})
+
+describe('the version', () => {
+  it("is named once: the package carries the app's version name", () => {
+    expect([VERSION_NAME, VERSION_CODE]).toEqual(['1.200110.4', 120011004])
+    expect(packageFile.version).toBe(VERSION_NAME)
   })
 })

@@ -13,17 +13,18 @@ function render(list: unknown, now?: number) {
   return renderToString(app)
 }
 
-const lot = (id: number, times: number[]) => ({
+/** A lot whose four times lie the given hours from now. */
+const lot = (id: number, [start, stop, begin, end]: readonly [number, number, number, number]) => ({
   mall_goods_id: id,
   goods_type: 2,
   thumb: [`/img/goods/${id}.png`],
   title: `拍品${id}`,
   total_price_min: 1200,
   total_price_max: 1500,
-  start_time: NOW + times[0] * HOUR,
-  stop_time: NOW + times[1] * HOUR,
-  begin_time: NOW + times[2] * HOUR,
-  end_time: NOW + times[3] * HOUR,
+  start_time: NOW + start * HOUR,
+  stop_time: NOW + stop * HOUR,
+  begin_time: NOW + begin * HOUR,
+  end_time: NOW + end * HOUR,
 })
 
 const GOODS = {

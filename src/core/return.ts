@@ -7,12 +7,11 @@ import type { Page } from './page'
  * screen beneath just before its `init` (the address hand-over sets its `address` there).
  */
 export function returnAndReload(app: AppContext, prepare?: (beneath: Page) => void): void {
-  const stack = app.nav.stack()
-  if (stack.length < 2) {
+  const beneath = app.nav.stack().at(-2)
+  if (!beneath) {
     void app.nav.switchTab(app.nav.homeRoute)
     return
   }
-  const beneath = stack[stack.length - 2]
   prepare?.(beneath)
   beneath.init()
   void app.nav.back(1)

@@ -3,7 +3,7 @@
 /** The host name of an address ("https://www.lanxu.art/a" → "www.lanxu.art"); "" when it has none. */
 export function hostName(address: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#:]+)/i.exec(address)
-  return match ? match[1] : ''
+  return match?.[1] ?? ''
 }
 
 /** Only http and https addresses may leave the app. */

@@ -87,20 +87,23 @@ export interface RegionChange {
  * the one selected loads the level below it.
  */
 export function regionChange(current: AreaLevel[], positions: readonly unknown[]): RegionChange {
-  const [province, city] = current
-  const [p0, p1, p2] = positions.map((p) => {
+  // A level or a position missing counts as not chosen, so it changes nothing.
+  const [province = emptyLevel(), city = emptyLevel(), district = emptyLevel()] = current
+  const [p0 = 0, p1 = 0, p2 = 0] = positions.map((p) => {
     const n = Number(p)
     return Number.isInteger(n) && n > 0 ? n : 0
   })
   const change: RegionChange = {}
-  if (p0 && areaAt(province, p0)) {
-    if (p0 !== province.index) change.loadCities = areaAt(province, p0)
+  const newProvince = areaAt(province, p0)
+  if (newProvince) {
+    if (p0 !== province.index) change.loadCities = newProvince
     change.province = p0
   }
-  if (p1 && areaAt(city, p1)) {
-    if (p1 !== city.index) change.loadDistricts = areaAt(city, p1)
+  const newCity = areaAt(city, p1)
+  if (newCity) {
+    if (p1 !== city.index) change.loadDistricts = newCity
     change.city = p1
   }
-  if (p2 && areaAt(current[2], p2)) change.district = p2
+  if (areaAt(district, p2)) change.district = p2
   return change
 }

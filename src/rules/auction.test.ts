@@ -92,8 +92,8 @@ describe('phase buttons', () => {
   })
 
   it("grey buttons look grey and the winner's button is accent-coloured", () => {
-    expect(phaseButtons(lot(), START - 1, 7)[0].look).toBe('grey')
-    expect(phaseButtons(lot(), END + 1, AUTHOR)[0].look).toBe('accent')
+    expect(phaseButtons(lot(), START - 1, 7).map((b) => b.look)).toEqual(['grey'])
+    expect(phaseButtons(lot(), END + 1, AUTHOR).map((b) => b.look)).toEqual(['accent'])
     expect(phaseButtons(lot(), BEGIN + 1, 7).map((b) => b.look)).toEqual(['primary', 'primary'])
   })
 })

@@ -66,7 +66,8 @@ export type Matrix = [number, number, number, number, number, number]
  * picture is scaled around its centre (the transform's origin) and moved by its translation.
  */
 export function matrixMoving(matrix: readonly number[], from: Box, to: Box): Matrix {
-  const [a, b, c, d, e, f] = matrix
+  // The cropper types its transform as a plain list; an entry it lacks is the identity's, never NaN.
+  const [a = 1, b = 0, c = 0, d = 1, e = 0, f = 0] = matrix
   const factor = to.width / from.width
   const dx = to.x + to.width / 2 - (from.x + from.width / 2)
   const dy = to.y + to.height / 2 - (from.y + from.height / 2)

@@ -10,7 +10,8 @@ export interface PartnerTab {
   url: string
 }
 
-export const PARTNER_TABS: readonly PartnerTab[] = [
+/** Never empty: the first tab is the one to fall back to. */
+export const PARTNER_TABS: readonly [PartnerTab, ...PartnerTab[]] = [
   { type: 'goods', text: '商品', url: '/user/partner/goods' },
   { type: 'news', text: '资讯', url: '/user/partner/news' },
   { type: 'museum', text: '空间', url: '/user/partner/museum' },

@@ -11,7 +11,8 @@ export interface PaymentChannel {
   provider: 'alipay' | 'wxpay'
 }
 
-export const PAYMENT_CHANNELS: readonly PaymentChannel[] = [
+/** Never empty: the first channel is the one to fall back to. */
+export const PAYMENT_CHANNELS: readonly [PaymentChannel, ...PaymentChannel[]] = [
   {
     method: 'ALIPAY',
     label: '支付宝',

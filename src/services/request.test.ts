@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { TestApp } from '../../tests/support/app'
+import { at, TestApp } from '../../tests/support/app'
 import { signature } from './signature'
 
 function call(t: TestApp, method: 'get' | 'post' = 'get', data?: Record<string, string | number>) {
@@ -59,8 +59,9 @@ describe('Request headers and signature', () => {
     call(t)
     t.platform.clock.advance(400)
     call(t)
-    const [a, b] = t.requestsTo('/home')
-    expect(a.headers['User-Timestamp']).toBe(b.headers['User-Timestamp'])
+    const calls = t.requestsTo('/home')
+    const [first, second] = [at(calls, 0, 'first call'), at(calls, 1, 'second call')]
+    expect(first.headers['User-Timestamp']).toBe(second.headers['User-Timestamp'])
   })
 })
 
@@ -129,7 +130,7 @@ describe('Request reply handling', () => {
     expect(outcome.fail).toHaveBeenCalledTimes(1)
     expect(outcome.success).not.toHaveBeenCalled()
     expect(outcome.complete).toHaveBeenCalledTimes(1)
-    expect(outcome.complete.mock.invocationCallOrder[0]).toBeGreaterThan(outcome.fail.mock.invocationCallOrder[0])
+    expect(outcome.complete).toHaveBeenCalledAfter(outcome.fail)
   })
 
   it('still completes when the caller’s success throws', () => {

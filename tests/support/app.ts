@@ -120,6 +120,13 @@ export class TestApp {
   }
 }
 
+/** The entry at `index` (from the end when negative); fails the test naming what is missing. */
+export function at<T>(list: readonly T[], index: number, what: string): T {
+  const found = list.at(index)
+  if (found === undefined) throw new Error(`no ${what} (${list.length} in all)`)
+  return found
+}
+
 export function ok<T>(data: T, msg = ''): { code: number; msg: string; data: T } {
   return { code: 1, msg, data }
 }

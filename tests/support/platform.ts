@@ -1,5 +1,6 @@
 // The test platform: every platform operation recorded, every reply and dialog answered by the
 // test, in any order, on a fake clock.
+import { VERSION_NAME } from '../../src/app/routes'
 import { LayerStack } from '../../src/core/layers'
 import type {
   HttpReply,
@@ -139,7 +140,7 @@ export class TestPlatform implements PlatformBridge {
   /** Scripted position: a record, or "refused". */
   position: Position | 'refused' = 'refused'
   platformName = 'android'
-  versionName = '1.200110.4'
+  versionName = VERSION_NAME
   size = { width: 375, height: 812 }
 
   readonly http = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok, refused } from '../../../tests/support/app'
+import { at, TestApp, ok, refused } from '../../../tests/support/app'
 import type AuctionApplyPage from './apply'
 import type AuctionBidPage from './bid'
 import type AuctionIndexPage from './index'
@@ -124,7 +124,8 @@ describe.each([
     const { t, page } = await openScreen<Registration>(route)
     page.onPullDownRefresh()
     page.init()
-    const [, pulled, handedOver] = t.requestsTo('/mall/goods/detail')
+    const loads = t.requestsTo('/mall/goods/detail')
+    const [pulled, handedOver] = [at(loads, 1, "pull-down's load"), at(loads, 2, "hand-over's reload")]
     handedOver.reply(ok({ ...LOT, title: '宋瓷（新）' }))
     pulled.reply(ok({ ...LOT, title: '宋瓷（旧）' }))
     expect(page.state.detail.title).toBe('宋瓷（新）')

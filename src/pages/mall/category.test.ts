@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok } from '../../../tests/support/app'
+import { at, TestApp, ok } from '../../../tests/support/app'
 import { sameCategory } from '../../rules/category'
 import type MallCategoryPage from './category'
 
@@ -65,7 +65,8 @@ describe('category screen', () => {
     t.reply('/mall/category/list', ok({ parent_list: PARENTS, child_list: childrenOf(61) }))
     page.onParent(1)
     page.onParent(0)
-    const [, toOther, toFirst] = t.requestsTo('/mall/category/list')
+    const loads = t.requestsTo('/mall/category/list')
+    const [toOther, toFirst] = [at(loads, 1, 'load of the other category'), at(loads, 2, 'load of the first category')]
     toFirst.reply(ok({ parent_list: PARENTS, child_list: childrenOf(61) }))
     toOther.reply(ok({ parent_list: PARENTS, child_list: childrenOf(73) }))
     expect(page.state.child_list).toEqual(childrenOf(61))
@@ -83,7 +84,7 @@ describe('category screen', () => {
     const { t, page } = await openCategory('/pages/mall/category?parent_id=73')
     const foreign = { mall_category_id: 661, parent_id: 66, name: '别类', thumb: '' }
     t.reply('/mall/category/list', ok({ parent_list: PARENTS, child_list: [foreign] }))
-    page.onChild(page.state.child_list[0])
+    page.onChild(at(page.state.child_list, 0, 'subcategory'))
     await t.settle()
     expect(t.top().route).toBe('/pages/search/result?mall_category_parent_id=66&mall_category_id=661')
   })

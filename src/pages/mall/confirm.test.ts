@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok, refused } from '../../../tests/support/app'
+import { at, TestApp, ok, refused } from '../../../tests/support/app'
 import type MallConfirmPage from './confirm'
 
 const GOODS = {
@@ -178,7 +178,8 @@ describe('order confirmation', () => {
     const { t, page } = await openConfirm()
     page.onPullDownRefresh()
     handOver(page, ADDRESS)
-    const [, pulled, handedOver] = t.requestsTo('/mall/goods/detail')
+    const loads = t.requestsTo('/mall/goods/detail')
+    const [pulled, handedOver] = [at(loads, 1, "pull-down's load"), at(loads, 2, "hand-over's reload")]
     handedOver.reply(ok({ ...GOODS, title: '青花山水（再版）' }))
     pulled.reply(ok({ ...GOODS, title: '青花山水（旧）' }))
     expect(page.state.detail.title).toBe('青花山水（再版）')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok, refused } from '../../../tests/support/app'
+import { at, TestApp, ok, refused } from '../../../tests/support/app'
 import { categoryMenu } from '../../rules/mall-home'
 import type MallIndexPage from './index'
 
@@ -67,7 +67,8 @@ describe('mall tab', () => {
   it('drops the reply of an earlier pull-down that arrives last', async () => {
     const { t, page } = await openMall()
     page.onPullDownRefresh()
-    const [first, second] = t.requestsTo('/mall/goods/index')
+    const loads = t.requestsTo('/mall/goods/index')
+    const [first, second] = [at(loads, 0, 'first load'), at(loads, 1, "pull-down's load")]
     second.reply(ok(REPLY))
     first.reply(ok({ ...REPLY, category_list: [] }))
     expect(page.state.category_list).toHaveLength(1)
@@ -97,7 +98,7 @@ describe('mall tab', () => {
   ])('an ad with $name', async ({ ad, opened }) => {
     const { t, page } = await openMall()
     t.reply('/mall/goods/index', ok(REPLY))
-    page.onAd(page.state.ad_list[ad])
+    page.onAd(at(page.state.ad_list, ad, `ad ${ad}`))
     await t.settle()
     expect(t.paths()).toHaveLength(opened ? 2 : 1)
     if (opened) expect(t.top().route).toBe(opened)
@@ -109,7 +110,7 @@ describe('mall tab', () => {
   ])('the menu entry of $name opens the category screen', async ({ entry, route }) => {
     const { t, page } = await openMall()
     t.reply('/mall/goods/index', ok(REPLY))
-    page.onCategory(categoryMenu(page.state.category_list)[entry])
+    page.onCategory(at(categoryMenu(page.state.category_list), entry, `menu entry ${entry}`))
     await t.settle()
     expect(t.top().route).toBe(route)
   })
@@ -123,7 +124,7 @@ describe('mall tab', () => {
     },
     {
       name: 'a signed artist',
-      tap: (p: MallIndexPage) => p.onArtist(p.state.promotion_user_list[0]),
+      tap: (p: MallIndexPage) => p.onArtist(at(p.state.promotion_user_list, 0, 'signed artist')),
       route: '/pages/artist/home?artist_id=1001',
     },
   ])('$name opens its screen', async ({ tap, route }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok, refused } from '../../../tests/support/app'
+import { at, TestApp, ok, refused } from '../../../tests/support/app'
 import type MuseumDetailPage from './detail'
 import type MuseumMapPage from './map'
 
@@ -69,7 +69,8 @@ describe('space detail', () => {
   it('drops the reply of a load that a pull-down replaced, whatever order they arrive in', async () => {
     const { t, page } = await openDetail()
     page.onPullDownRefresh()
-    const [first, second] = t.requestsTo('/museum/space/detail')
+    const loads = t.requestsTo('/museum/space/detail')
+    const [first, second] = [at(loads, 0, 'first load'), at(loads, 1, "pull-down's load")]
     second.reply(ok({ ...DETAIL, name: '珠江艺术空间（新馆）' }))
     first.reply(ok(DETAIL))
     expect(page.state.detail.name).toBe('珠江艺术空间（新馆）')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok, refused } from '../../../tests/support/app'
+import { at, TestApp, ok, refused } from '../../../tests/support/app'
 import type MuseumIndexPage from './index'
 
 const space = (id: number, extra: object = {}) => ({
@@ -98,7 +98,7 @@ describe('space list', () => {
     page.onReachBottom()
     const second = t.request('/museum/space/list')
     page.onPullDownRefresh()
-    t.requestsTo('/museum/space/list')[2].reply(ok({ list: [space(7)] }))
+    at(t.requestsTo('/museum/space/list'), 2, "pull-down's load").reply(ok({ list: [space(7)] }))
     second.reply(ok({ list: [space(2)] }))
     expect(page.state.list.map((s) => s.museum_space_id)).toEqual([7])
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok, refused } from '../../../tests/support/app'
+import { at, TestApp, ok, refused } from '../../../tests/support/app'
 import { IMAGE_STYLE } from '../../rules/rich-text'
 import type NewsDetailPage from './detail'
 
@@ -48,7 +48,8 @@ describe('article screen', () => {
   it('drops the reply of a load that a pull-down replaced, whatever order they arrive in', async () => {
     const { t, page } = await openArticle()
     page.onPullDownRefresh()
-    const [first, second] = t.requestsTo('/news/article/detail')
+    const loads = t.requestsTo('/news/article/detail')
+    const [first, second] = [at(loads, 0, 'first load'), at(loads, 1, "pull-down's load")]
     second.reply(ok({ ...ARTICLE, title: '修订后的标题' }))
     first.reply(ok(ARTICLE))
     expect(page.state.detail.title).toBe('修订后的标题')

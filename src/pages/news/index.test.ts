@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok, refused } from '../../../tests/support/app'
+import { at, TestApp, ok, refused } from '../../../tests/support/app'
 import type NewsIndexPage from './index'
 
 const CATEGORIES = [
@@ -106,7 +106,8 @@ describe('news channel', () => {
     t.reply('/news/article/list', page1([1]))
     page.onCategory(0)
     page.onCategory(1)
-    const [toTwo, toThree] = t.pending()
+    const pending = t.pending()
+    const [toTwo, toThree] = [at(pending, 0, 'load of tab 2'), at(pending, 1, 'load of tab 3')]
     toThree.reply(page1([31]))
     toTwo.reply(page1([21, 22]))
     expect(page.state.category_id).toBe(3)

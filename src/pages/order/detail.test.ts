@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok, refused } from '../../../tests/support/app'
+import { at, TestApp, ok, refused } from '../../../tests/support/app'
 import type OrderDetailPage from './detail'
 
 const ORDER = {
@@ -34,7 +34,7 @@ function loadings(t: TestApp): string[] {
 function payThroughBridge(t: TestApp, page: OrderDetailPage) {
   page.onConfirmPayment()
   t.reply('/payment/create', ok(CASHIER))
-  const payment = t.platform.payments[t.platform.payments.length - 1]
+  const payment = at(t.platform.payments, -1, 'payment handed to the bridge')
   payment.complete()
   return payment
 }
@@ -96,7 +96,7 @@ describe('order detail', () => {
       expect(call.data).toEqual({ platform, order_no: 'A1' })
       call.reply(ok(CASHIER))
       expect(loadings(t)).toEqual(['发起支付中'])
-      const [payment] = t.platform.payments
+      const payment = at(t.platform.payments, 0, 'payment handed to the bridge')
       expect(payment.provider).toBe(provider)
       expect(payment.orderInfo).toEqual(CASHIER)
     },
@@ -127,7 +127,7 @@ describe('order detail', () => {
     const { t, page } = await openOrder()
     page.onConfirmPayment()
     t.reply('/payment/create', ok(CASHIER))
-    const [payment] = t.platform.payments
+    const payment = at(t.platform.payments, 0, 'payment handed to the bridge')
     payment.success?.()
     expect(t.modals).toHaveLength(0)
     payment.complete()

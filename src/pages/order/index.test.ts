@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok, refused } from '../../../tests/support/app'
+import { at, TestApp, ok, refused } from '../../../tests/support/app'
 import type OrderDetailPage from './detail'
 import type OrderIndexPage from './index'
 
@@ -72,7 +72,7 @@ describe('order list', () => {
     const { t, page } = await openList()
     const all = t.request('/my/order/list')
     page.onMenu('payment')
-    const payment = t.requestsTo('/my/order/list')[1]
+    const payment = at(t.requestsTo('/my/order/list'), 1, 'list request of the payment tab')
     payment.reply(ok({ list: [order('P1')] }))
     all.reply(ok({ list: [order('A1'), order('A2')] }))
     expect(page.state.list.map((o) => o.order_no)).toEqual(['P1'])
@@ -93,7 +93,7 @@ describe('order list', () => {
   it('opens a card as the order detail without the payment action', async () => {
     const { t, page } = await openList()
     t.reply('/my/order/list', ok({ list: [order('A1')] }))
-    page.onOrder(page.state.list[0])
+    page.onOrder(at(page.state.list, 0, 'order card'))
     await t.settle()
     expect(t.top().route).toBe('/pages/order/detail?order_no=A1')
     t.reply('/my/order/detail', ok(order('A1')))

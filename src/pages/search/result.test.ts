@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok, refused } from '../../../tests/support/app'
+import { at, TestApp, ok, refused } from '../../../tests/support/app'
 import type SearchResultPage from './result'
 
 const goods = (id: number) => ({
@@ -117,7 +117,7 @@ describe('search result screen', () => {
     const { t, page } = await openResult()
     const first = t.request('/search')
     page.onPullDownRefresh()
-    const second = t.requestsTo('/search')[1]
+    const second = at(t.requestsTo('/search'), 1, "pull-down's search")
     second.reply(ok({ goods_list: [goods(2)] }))
     first.reply(ok({ goods_list: [goods(1)], user_list: [ARTIST] }))
     expect(page.state.goods_list.map((g) => g.mall_goods_id)).toEqual([2])

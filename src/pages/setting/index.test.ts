@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok, refused } from '../../../tests/support/app'
+import { at, TestApp, ok, refused } from '../../../tests/support/app'
 import type MineIndexPage from '../mine/index'
 import type SettingIndexPage from './index'
 
@@ -80,7 +80,8 @@ describe('settings screen', () => {
     const released: string[] = []
     page.uploadAvatar({ path: 'blob:1', release: () => released.push('1') })
     page.uploadAvatar({ path: 'blob:2', release: () => released.push('2') })
-    const [first, second] = t.requestsTo('/file/upload')
+    const uploads = t.requestsTo('/file/upload')
+    const [first, second] = [at(uploads, 0, 'first upload'), at(uploads, 1, 'second upload')]
     second.respond({ status: 200, body: JSON.stringify(ok({ url: 'https://img.lanxu.test/2.jpg' })) })
     first.respond({ status: 200, body: JSON.stringify(ok({ url: 'https://img.lanxu.test/1.jpg' })) })
     expect(released.sort()).toEqual(['1', '2'])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok, refused } from '../../../../tests/support/app'
+import { at, TestApp, ok, refused } from '../../../../tests/support/app'
 import type AddressListPage from './list'
 import type AddressFormPage from './form'
 
@@ -224,7 +224,8 @@ describe('address form', () => {
     replyAreas(t)
     page.changeRegion([2, 0, 0])
     page.changeRegion([3, 0, 0])
-    const [guangdong, zhejiang] = t.requestsTo('/my/address/aera').slice(1)
+    const loads = t.requestsTo('/my/address/aera')
+    const [guangdong, zhejiang] = [at(loads, 1, 'cities of 广东省'), at(loads, 2, 'cities of 浙江省')]
     zhejiang.reply(ok(CITIES['33']))
     guangdong.reply(ok(CITIES['44']))
     expect(page.state.city.list).toEqual(['请选择', '杭州市'])
@@ -237,7 +238,8 @@ describe('address form', () => {
     replyAreas(t)
     page.changeRegion([2, 1, 0])
     page.changeRegion([3, 1, 0])
-    const [districts, cities] = t.requestsTo('/my/address/aera').slice(2)
+    const loads = t.requestsTo('/my/address/aera')
+    const [districts, cities] = [at(loads, 2, 'districts of 广州市'), at(loads, 3, 'cities of 浙江省')]
     cities.reply(ok(CITIES['33']))
     districts.reply(ok(DISTRICTS['4401']))
     expect(page.state.district.list).toEqual(['请选择'])

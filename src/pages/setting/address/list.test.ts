@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok, refused } from '../../../../tests/support/app'
+import { at, TestApp, ok, refused } from '../../../../tests/support/app'
 import type { Page } from '../../../core/page'
 import type AddressListPage from './list'
 
@@ -135,7 +135,8 @@ describe('address list', () => {
     t.modal().answer(true)
     page.onLongTap(1)
     t.modal().answer(true)
-    const [home, office] = t.requestsTo('/my/address/del')
+    const deletes = t.requestsTo('/my/address/del')
+    const [home, office] = [at(deletes, 0, 'delete of the first entry'), at(deletes, 1, 'delete of the second entry')]
     office.reply(ok(null))
     home.reply(ok(null))
     expect(page.state.list).toEqual([])
