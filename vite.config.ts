@@ -1,11 +1,30 @@
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import Components from 'unplugin-vue-components/vite'
 import mobileForever from 'postcss-mobile-forever'
 import { defineConfig } from 'vite'
+import { firstScreenGroups, laterFiles, preloadFirstScreen } from './config/first-screen.ts'
 import { clientSettingsFrom } from './config/settings.ts'
 import { serviceWorker } from './config/service-worker.ts'
 import { vantIconFont } from './config/vant-icon-font.ts'
+
+/**
+ * Vant's resolver, each component taken from its own folder instead of the library's index:
+ * the bundler then sees which components the first screen needs (config/first-screen.ts).
+ */
+function vantByFolder(): ComponentResolver {
+  const vant = VantResolver()
+  return {
+    type: 'component',
+    resolve: async (name) => {
+      const found = await vant.resolve(name)
+      if (!found || typeof found !== 'object') return found
+      const folder = /^vant\/es\/([a-z-]+)\/style\/index$/.exec(String(found.sideEffects ?? ''))?.[1]
+      return folder ? { ...found, from: `vant/es/${folder}` } : found
+    },
+  }
+}
 
 // Settings are fixed at build time: read from the environment here and compiled in.
 export default defineConfig(() => {
@@ -14,11 +33,17 @@ export default defineConfig(() => {
     base: './',
     plugins: [
       vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
-      Components({ resolvers: [VantResolver()], dts: false }),
+      Components({ resolvers: [vantByFolder()], dts: false }),
       vantIconFont(),
       serviceWorker(),
+      preloadFirstScreen(),
     ],
-    define: { __LANXU_SETTINGS__: JSON.stringify(settings) },
+    define: {
+      __LANXU_SETTINGS__: JSON.stringify(settings),
+      // Every component here (the app's and Vant's) is written with setup(): Vue's support for
+      // the older options form would only add to the first screen's code.
+      __VUE_OPTIONS_API__: 'false',
+    },
     css: {
       postcss: {
         plugins: [
@@ -40,6 +65,13 @@ export default defineConfig(() => {
         ]),
       ),
     },
-    build: { target: 'es2020', sourcemap: false },
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      rollupOptions: { output: { codeSplitting: { groups: firstScreenGroups() } } },
+      // Browsers without module preloads load the same files, one after another; the polyfill
+      // would run only once the entry's own imports have come, too late to help.
+      modulePreload: { polyfill: false, resolveDependencies: laterFiles },
+    },
   }
 })

@@ -6,29 +6,36 @@ import { cpus, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startServer } from '../server/app'
 import { DEMO } from '../server/seed'
+import { priceBlockText, type GoodsDetail } from '../src/rules/goods-detail'
 import { formatRichText } from '../src/rules/rich-text'
 import { signature, type ParamRecord } from '../src/services/signature'
-import { apiCall, entryOf } from '../e2e/support/api'
+import { apiCall } from '../e2e/support/api'
 import { bundleFigures } from './bundle'
 import { apiThroughput, startStandIn } from './api'
+import { startFloor } from './floor'
+import { heapFigures } from './heap'
 import { articleHtml, hostileHtml, timeCalls } from './hot'
 import { latencyUnderPictureLoad } from './pictures'
 import { pollingFigures } from './polling'
-import { startupFigures, type Spread } from './startup'
+import { PHONE_POSITION, SLOW_PROFILE, startupFigures, type Spread } from './startup'
 
 const TARGETS = {
   initialJsKiB: 60,
   initialCssKiB: 36,
   firstContentfulPaintMs: 1100,
-  homeContentMs: 1600,
-  goodsDetailMs: 600,
+  homeContentMs: 1200,
+  homeContentRatio: 1.15,
+  largestContentfulPaintMs: 1700,
+  detailTitleMs: 150,
+  detailPriceMs: 450,
+  heapPerDetailKiB: 1,
   richTextMs: 50,
   homeRequestsPerSecond: 1000,
   lotReloadMs: 16,
 }
 
-function row(measure: string, value: string, target = ''): string[] {
-  return [measure, value, target]
+function row(measure: string, value: string, target = '', floorRatio = ''): string[] {
+  return [measure, value, floorRatio, target]
 }
 
 const kib = (n: number) => `${n.toFixed(1)} KiB`
@@ -36,7 +43,7 @@ const ms = (n: number) => `${n.toFixed(n < 10 ? 2 : 0)} ms`
 const spreadText = (s: Spread) => `${ms(s.medianMs)} (${ms(s.minMs)}–${ms(s.maxMs)})`
 
 function printTable(rows: string[][]): void {
-  const header = ['measure', 'value', 'target']
+  const header = ['measure', 'value', 'to the floor', 'target']
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)))
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`
   console.log(line(header))
@@ -111,31 +118,71 @@ async function main(): Promise<void> {
   // gives API calls their own connections instead of queueing them behind pictures.
   const port = await freePort()
   const server = await startServer({ port, dataDir, imageHost: `http://127.0.0.1:${port}` })
+  const floor = await startFloor()
   try {
-    // What the first "/home" reply puts on the screen: the nearest space, a goods of the grid.
-    const home = await apiCall<{ space: { name: string }[]; goods: { title: string }[] }>(
+    // What the first "/home" reply puts on the phone's screen: the nearest space, the goods of the grid.
+    const home = await apiCall<{ space: { name: string }[]; goods: { mall_goods_id: number; title: string }[] }>(
       server.url,
       '/home',
-      { latitude: '23.12294', longitude: '113.31457' },
+      { ...PHONE_POSITION },
       '',
       'GET',
     )
-    const startup = await startupFigures({
-      baseUrl: server.url,
-      homeText: entryOf(home.data.space, 0, 'space').name,
-      goodsTitle: entryOf(home.data.goods, 0, 'goods').title,
-      goodsDetailText: '----- 详情 -----',
-    })
+    const goods = await Promise.all(
+      home.data.goods.slice(0, 6).map(async (item) => {
+        const detail = await apiCall<Partial<GoodsDetail>>(
+          server.url,
+          '/mall/goods/detail',
+          { mall_goods_id: item.mall_goods_id },
+          '',
+          'GET',
+        )
+        return { title: item.title, price: priceBlockText(detail.data) }
+      }),
+    )
+    const first = goods[0]
+    const homeText = home.data.space[0]?.name
+    if (!first || !homeText) throw new Error('The demo data has no goods or no space on the home tab')
+
+    const startup = await startupFigures(
+      { url: server.url, homeText, goodsTitle: first.title, goodsPrice: first.price },
+      { url: floor.url, contentText: floor.contentText },
+    )
+    const { app } = startup
+    const ratio = (s: Spread, f: Spread) => `${(s.medianMs / f.medianMs).toFixed(2)}×`
+    rows.push(
+      row('floor: first contentful paint', spreadText(startup.floor.fcp)),
+      row('floor: content shown', spreadText(startup.floor.content)),
+      row('floor: largest contentful paint', spreadText(startup.floor.lcp)),
+      row(
+        'first contentful paint',
+        spreadText(app.fcp),
+        `≤ ${TARGETS.firstContentfulPaintMs} ms`,
+        ratio(app.fcp, startup.floor.fcp),
+      ),
+      row(
+        'home content shown',
+        spreadText(app.content),
+        `≤ ${TARGETS.homeContentMs} ms, ≤ ${TARGETS.homeContentRatio}×`,
+        ratio(app.content, startup.floor.content),
+      ),
+      row(
+        'largest contentful paint',
+        spreadText(app.lcp),
+        `≤ ${TARGETS.largestContentfulPaintMs} ms`,
+        ratio(app.lcp, startup.floor.lcp),
+      ),
+      row('goods detail: title after the tap', spreadText(app.detailTitle), `≤ ${TARGETS.detailTitleMs} ms`),
+      row('goods detail: price after the tap', spreadText(app.detailPrice), `≤ ${TARGETS.detailPriceMs} ms`),
+    )
+
+    const heap = await heapFigures({ url: server.url, homeText, goods })
     rows.push(
       row(
-        'first contentful paint, slow profile',
-        spreadText(startup.firstContentfulPaint),
-        `≤ ${TARGETS.firstContentfulPaintMs} ms`,
+        `heap growth per goods detail, ${heap.cycles} opened and closed`,
+        kib(heap.growthPerCycleKiB),
+        `≤ ${TARGETS.heapPerDetailKiB} KiB`,
       ),
-    )
-    rows.push(row('home content shown, slow profile', spreadText(startup.homeContent), `≤ ${TARGETS.homeContentMs} ms`))
-    rows.push(
-      row('goods detail after tap, slow profile', spreadText(startup.goodsDetail), `≤ ${TARGETS.goodsDetailMs} ms`),
     )
     const latency = await latencyUnderPictureLoad(server.url)
     rows.push(row('"/home" p99, no picture load', ms(latency.unloadedP99Ms)))
@@ -165,11 +212,18 @@ async function main(): Promise<void> {
       ),
     )
   } finally {
+    await floor.close()
     await server.close()
     rmSync(dataDir, { recursive: true, force: true })
   }
 
-  console.log(`\n澜序 benchmarks on ${cpus().length} cores, Node ${process.version}\n`)
+  const p = SLOW_PROFILE
+  console.log(`\n澜序 benchmarks on ${cpus().length} cores, Node ${process.version}`)
+  console.log(
+    `Browser rows: Chromium, Pixel 7, CPU ${p.cpuSlowdown}× slower, ${p.latencyMs} ms latency, ` +
+      `${p.downMbps} Mbps down, ${p.upMbps} Mbps up; medians of 5 interleaved app and floor runs (range); ` +
+      `times are when the first frame showing the text was presented.\n`,
+  )
   printTable(rows)
 }
 

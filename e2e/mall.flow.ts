@@ -1,6 +1,7 @@
 // The mall as a buyer meets it: a goods from the mall tab to the order confirmation, the phase
-// buttons of the seeded lots, and the category screen. Bidding: auction.flow.ts.
-import type { Page } from '@playwright/test'
+// buttons of the seeded lots, and the category screen, and a goods detail that answers the tap.
+// Bidding: auction.flow.ts.
+import type { Page, Route } from '@playwright/test'
 import { DEMO } from '../server/seed'
 import { apiCall, entryOf } from './support/api'
 import { dialog, expect, test, topScreen } from './support/fixtures'
@@ -133,4 +134,77 @@ test("the category screen highlights the first category and opens a subcategory'
       `#/pages/search/result\\?mall_category_parent_id=${DEMO.category.parent}&mall_category_id=${DEMO.category.child}$`,
     ),
   )
+})
+
+test('a goods tapped on the home tab shows its picture and title at once, its price only with its record', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
+  const home = await accepted(
+    apiCall<{ goods: { mall_goods_id: number; title: string; thumb: string[] }[] }>(
+      standIn.url,
+      '/home',
+      { latitude: '23.12294', longitude: '113.31457' },
+      '',
+      'GET',
+    ),
+    'home',
+  )
+  const cell = home.goods[0]
+  if (!cell) throw new Error('the demo home has no goods')
+  const record = await accepted(
+    apiCall<{ total_price_min: number; total_price_max: number }>(
+      standIn.url,
+      '/mall/goods/detail',
+      { mall_goods_id: String(cell.mall_goods_id) },
+      '',
+      'GET',
+    ),
+    'goods',
+  )
+  const held: Route[] = []
+  await page.route('**/api/mall/goods/detail?*', (route) => void held.push(route))
+
+  await openApp()
+  const link = topScreen(page)
+    .getByRole('button', { name: new RegExp(cell.title) })
+    .first()
+  await link.scrollIntoViewIfNeeded()
+  // Pictures further down get their address once in view.
+  await expect(link.locator('img')).toHaveAttribute('src', /x-oss-process/)
+  const picture = await link.locator('img').getAttribute('src')
+  await link.click()
+  await expect.poll(() => held.length).toBe(1)
+
+  const detail = topScreen(page)
+  const price = detail.getByText(new RegExp(`^￥${record.total_price_min}( - ￥${record.total_price_max})?$`))
+  await expect(detail.getByRole('heading', { name: cell.title })).toBeVisible()
+  await expect(detail.locator(`img[src="${picture}"]`)).toBeVisible()
+  await expect(detail.locator('[aria-busy="true"]')).toBeVisible()
+  await expect(price).toHaveCount(0)
+
+  await held[0]?.continue()
+  await expect(price).toBeVisible()
+  await expect(detail.locator('[aria-busy="true"]')).toHaveCount(0)
+  await expect(detail.getByRole('heading', { name: cell.title })).toBeVisible()
+})
+
+test('a goods detail opened by its address shows an outline of its layout until its record comes', async ({
+  page,
+  openApp,
+}) => {
+  const held: Route[] = []
+  await page.route('**/api/mall/goods/detail?*', (route) => void held.push(route))
+  await openApp(`/pages/mall/detail?mall_goods_id=${DEMO.goods.multiSpec}`)
+  await expect.poll(() => held.length).toBe(1)
+  const detail = topScreen(page)
+  const outline = detail.locator('[aria-busy="true"]')
+  await expect(outline).toBeVisible()
+  const box = await outline.boundingBox()
+  // Picture, price and title rows: the outline fills the screen's width with a square and more.
+  expect(box?.height ?? 0).toBeGreaterThan(box?.width ?? Infinity)
+  await held[0]?.continue()
+  await expect(outline).toHaveCount(0)
+  await expect(detail.getByText('----- 详情 -----')).toBeVisible()
 })

@@ -290,6 +290,8 @@ const PICTURES: readonly Picture[] = [
   ]),
   { file: 'avatar.png', width: 200, height: 200, svg: AVATAR },
   { file: 'logo.png', width: 400, height: 400, svg: LOGO },
+  // The browser tab's icon: small, since the browser fetches it while the first screen loads.
+  { file: 'icon-32.png', width: 32, height: 32, svg: appIcon(32) },
   { file: 'icon-192.png', width: 192, height: 192, svg: appIcon(192) },
   { file: 'icon-512.png', width: 512, height: 512, svg: appIcon(512) },
   { file: 'weibo.png', width: 80, height: 80, svg: WEIBO },

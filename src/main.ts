@@ -1,52 +1,80 @@
-// Browser entry: the app on the web platform, mounted in the shell.
-import { createApp as createVueApp, h } from 'vue'
+// Browser entry: the app on the web platform. The home tab's first call leaves before anything
+// is drawn: the position read starts with the entry's first line, the home screen is created
+// and loaded before Vue mounts, the shell's code comes alongside this file (not after it), and
+// work the home does not need waits until its content is up.
+// First of all: the address and the position read (its answer comes while the rest loads).
+import { browserHistory, positionAhead as position, route } from './platform/web/start'
+import { effect, stop } from 'vue'
 import { createApp, launch, openAddress } from './app/app'
 import { resolveConfig } from './app/config'
 import { HOME_ROUTE, isRegisteredRoute } from './app/routes'
-import { SCREEN_LOADERS, loadModel } from './app/screens'
+import { loadModel } from './app/screens'
+import type { Page } from './core/page'
 import { parseRoute } from './core/route'
-import { quietBrokenPictures } from './platform/web/broken-pictures'
-import { HistorySync } from './platform/web/history'
 import { createWebPlatform } from './platform/web/index'
 import { registerServiceWorker } from './platform/web/install'
-import { deferLazyPictures } from './platform/web/lazy-pictures'
-import { prefetchLikelyScreens } from './platform/web/prefetch'
 import { watchNetwork } from './platform/web/network'
 import { followVisibility } from './platform/web/visibility'
-import Shell from './platform/web/Shell.vue'
-import './assets/base.css'
-import './assets/iconfont.css'
+
+/**
+ * How long the first drawing waits for the position. A slow phone takes about this long to
+ * draw the home tab, and the position's answer would wait behind that drawing anyway.
+ */
+const POSITION_WAIT_MS = 150
 
 const settings = __LANXU_SETTINGS__
 if (!settings) throw new Error('The build carries no settings')
 
-const appElement = () => document.getElementById('app')
-const browserHistory = new HistorySync()
-const platform = createWebPlatform(appElement, browserHistory)
+const web = createWebPlatform(() => document.getElementById('app'), browserHistory)
+const platform = position ? { ...web, geolocation: position } : web
 const app = createApp({
   platform,
   config: resolveConfig(settings, window.location.origin),
   loadModel,
   onNavigation: () => browserHistory.sync(),
 })
-browserHistory.attach({ nav: app.nav, layers: platform.layers, openAddress: (route) => openAddress(app, route) })
+browserHistory.attach({ nav: app.nav, layers: platform.layers, openAddress: (to) => openAddress(app, to) })
 followVisibility(app.nav)
 watchNetwork()
 
-const appBox = appElement()
-if (appBox) {
-  deferLazyPictures(appBox)
-  quietBrokenPictures(appBox)
-}
-createVueApp({ render: () => h(Shell, { nav: app.nav }) }).mount('#app')
-
 // A reload or a shared link reopens the route in the address, above the home tab.
-const route = browserHistory.addressRoute()
-const first = parseRoute(isRegisteredRoute(route) ? route : HOME_ROUTE).path.replace(/^\//, '')
-// The first screen's view loads while its model does, not after it.
-void SCREEN_LOADERS[first]?.view()
-void launch(app, route).then(() => {
-  document.getElementById('splash')?.remove()
-  registerServiceWorker(platform.dialogs)
-  prefetchLikelyScreens()
-})
+const launched = launch(app, route)
+const shell = import('./platform/web/mount')
+// The first screen draws at once: its view (the home's comes with the shell's file) is loaded first.
+const first = parseRoute(isRegisteredRoute(route) ? route : HOME_ROUTE).path
+const firstView = shell.then(({ loadView }) => loadView(first)).catch(() => undefined)
+const wait = (ms: number) => new Promise<void>((resolve) => window.setTimeout(resolve, ms))
+// A task apart: every call the position's answer set off has left before the drawing starts.
+void Promise.race([position?.answered ?? Promise.resolve(), wait(POSITION_WAIT_MS)])
+  .then(() => Promise.all([shell, launched, firstView, wait(0)]))
+  .then(([{ mountShell }]) => {
+    mountShell(app.nav)
+    const shown = app.nav.top()?.page
+    return shown ? firstLoadEnded(shown) : undefined
+  })
+  .then(whenIdle)
+  .then(() => shell)
+  .then(({ prefetchLikelyScreens }) => {
+    prefetchLikelyScreens()
+    registerServiceWorker(platform.dialogs)
+  })
+
+/** Resolves once the screen's first load has ended (its refresh indicator stopped). */
+function firstLoadEnded(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    // Reactivity alone, not Vue's scheduler: the drawing code is not part of this file.
+    const runner = effect(() => {
+      if (page.refresh.active) return
+      resolve()
+      queueMicrotask(() => stop(runner))
+    })
+  })
+}
+
+/** After the frames that draw what just changed, when the page has nothing else to do. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (window.requestIdleCallback) window.requestIdleCallback(() => resolve(), { timeout: 2000 })
+    else window.setTimeout(resolve, 500)
+  })
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import packageFile from '../../package.json'
 import { SCREENS, VERSION_CODE, VERSION_NAME, isRegisteredRoute, routeTo } from './routes'
+import { SCREEN_VIEWS } from './screen-views'
 import { SCREEN_LOADERS } from './screens'
 
 describe('the screen table', () => {
@@ -40,6 +41,7 @@ describe('the screen table', () => {
       expect(loaders, screen.path).toBeDefined()
       const model = await loaders?.model()
       expect(typeof model?.default, screen.path).toBe('function')
+      expect(SCREEN_VIEWS[screen.path], screen.path).toBeDefined()
     }
   })
 })

@@ -1,45 +1,29 @@
-// Where each screen's model and view live: the route names the file (`pages/mall/detail` is
-// `src/pages/mall/detail.ts` and `.vue`). The loaders follow the table in routes.ts.
-import type { Component } from 'vue'
+// Where each screen's model lives: the route names the file (`pages/mall/detail` is
+// `src/pages/mall/detail.ts`; its view, `.vue`, is found by screen-views.ts). The loaders
+// follow the table in routes.ts.
 import type { PageConstructor } from '../core/page'
-// The home tab ships with the app, so its first request and first paint wait for no second wave.
+// The home tab's model ships with the app, so its first request waits for no second wave; its
+// view comes in a file the page asks for alongside the app's own (see config/first-screen.ts).
 import HomePage from '../pages/index/index'
-import HomeView from '../pages/index/index.vue'
 import { SCREENS, type ScreenPath } from './routes'
 
 export interface ScreenLoaders {
   model: () => Promise<{ default: PageConstructor }>
-  view: () => Promise<{ default: Component }>
 }
 
-type Loaders<T> = Record<string, () => Promise<{ default: T }>>
-const MODELS: Loaders<PageConstructor> = import.meta.glob<{ default: PageConstructor }>([
-  '../pages/**/*.ts',
-  '!**/*.test.ts',
-  '!../pages/index/index.ts',
-])
-const VIEWS: Loaders<Component> = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '!../pages/index/index.vue',
-])
+const MODELS: Record<string, () => Promise<{ default: PageConstructor }>> = import.meta.glob<{
+  default: PageConstructor
+}>(['../pages/**/*.ts', '!**/*.test.ts', '!../pages/index/index.ts'])
 
-const SHIPPED: Partial<Record<ScreenPath, { model: PageConstructor; view: Component }>> = {
-  'pages/index/index': { model: HomePage, view: HomeView },
+const SHIPPED: Partial<Record<ScreenPath, PageConstructor>> = {
+  'pages/index/index': HomePage,
 }
 
 function loadersOf(path: string): ScreenLoaders {
   const shipped = SHIPPED[path as ScreenPath]
-  if (shipped) {
-    return {
-      model: () => Promise.resolve({ default: shipped.model }),
-      view: () => Promise.resolve({ default: shipped.view }),
-    }
-  }
-  const file = `../${path}`
-  const model = MODELS[`${file}.ts`]
-  const view = VIEWS[`${file}.vue`]
-  if (!model || !view) throw new Error(`The screen ${path} has no model or view file`)
-  return { model, view }
+  const model = shipped ? () => Promise.resolve({ default: shipped }) : MODELS[`../${path}.ts`]
+  if (!model) throw new Error(`The screen ${path} has no model file`)
+  return { model }
 }
 
 export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoaders>> = Object.fromEntries(

@@ -1,7 +1,6 @@
 // What lies above the screens and closes before them on the back key: dialogs, sheets, the
-// picture preview, pickers. Newest on top; each layer says how it closes.
-import { onBeforeUnmount, watch } from 'vue'
-
+// picture preview, pickers. Newest on top; each layer says how it closes. (A view's own window
+// joins through components/use-layer.ts: this file, part of the app's first one, draws nothing.)
 export class LayerStack {
   readonly #layers: { close: () => void }[] = []
   readonly #listeners = new Set<() => void>()
@@ -43,24 +42,4 @@ export class LayerStack {
   #changed(): void {
     for (const listener of this.#listeners) listener()
   }
-}
-
-/**
- * A view's own window (a cropper over the screen) as a layer while `isOpen` says so: the back
- * key then calls `close`. For a view's setup.
- */
-export function useLayer(layers: LayerStack, isOpen: () => boolean, close: () => void): void {
-  let remove: (() => void) | undefined
-  const drop = () => {
-    remove?.()
-    remove = undefined
-  }
-  watch(isOpen, (open) => {
-    if (!open) return drop()
-    remove ??= layers.open(() => {
-      remove = undefined
-      close()
-    })
-  })
-  onBeforeUnmount(drop)
 }

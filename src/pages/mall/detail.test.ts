@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { TestApp, ok, refused } from '../../../tests/support/app'
 import { phaseButtons } from '../../rules/auction'
 import { bidderName } from '../../rules/bid-record'
+import { priceBlockText } from '../../rules/goods-detail'
+import { goodsHandOver } from '../../rules/goods-preview'
 import { formatRichText } from '../../rules/rich-text'
 import type MallDetailPage from './detail'
 
@@ -67,6 +69,39 @@ const OWN_BID = { price: 1500, user_id: 1200, nickname: '藏家甲', create_time
 
 const buttonTexts = (page: MallDetailPage) =>
   phaseButtons(page.state.detail, page.state.nowTime, page.state.mine.user_id).map((b) => b.text)
+
+describe('goods detail: what the tapped cell showed', () => {
+  const CELL = { title: '柴烧茶盏', picture: '/img/goods/874-t.png?x-oss-process=image/resize,m_fill,h_375,w_375' }
+
+  it('shows the cell picture and title at once, a price only from its own record', async () => {
+    goodsHandOver.give('874', CELL)
+    const { t, page } = await openDetail()
+    expect(page.state.preview).toEqual(CELL)
+    expect(page.state.detail).toEqual({})
+    t.reply('/mall/goods/detail', ok(GOODS))
+    expect(priceBlockText(page.state.detail)).toBe('￥120 - ￥300')
+  })
+
+  it.each([
+    { name: 'another goods', given: '865', route: '/pages/mall/detail?mall_goods_id=874' },
+    { name: 'a detail opened without a goods id', given: '874', route: '/pages/mall/detail' },
+  ])('$name gets no preview', async ({ given, route }) => {
+    goodsHandOver.give(given, CELL)
+    const { page } = await openDetail(route)
+    expect(page.state.preview).toBeNull()
+    goodsHandOver.take(given)
+  })
+
+  it('hands a preview to one detail only: the same goods opened again later waits for its record', async () => {
+    goodsHandOver.give('874', CELL)
+    const { t, page } = await openDetail()
+    expect(page.state.preview).toEqual(CELL)
+    t.platform.clock.advance(1000)
+    const again = await t.open<MallDetailPage>('/pages/mall/detail?mall_goods_id=874')
+    expect(again).not.toBe(page)
+    expect(again.state.preview).toBeNull()
+  })
+})
 
 describe('goods detail: loading', () => {
   it('nobody logged in: no user call, the goods still load, the refresh stops', async () => {

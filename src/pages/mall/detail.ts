@@ -28,6 +28,7 @@ import {
   type DetailWindow,
   type GoodsDetail,
 } from '../../rules/goods-detail'
+import { goodsHandOver, type GoodsPreview } from '../../rules/goods-preview'
 import { recordOf } from '../../rules/lists'
 import { amountMinus, amountPlus, settledAmount } from '../../rules/quantity'
 import { shownText } from '../../rules/record'
@@ -50,6 +51,8 @@ export interface DetailState {
   bidList: BidRecord[]
   /** The clock in whole Unix seconds; 0 until its first tick. */
   nowTime: number
+  /** The picture and title the tapped goods cell showed, until `detail` has come; null without one. */
+  preview: GoodsPreview | null
 }
 
 /** A bid is on its way: a second tap sends nothing. */
@@ -88,6 +91,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
       detail: {},
       bidList: [],
       nowTime: 0,
+      preview: null,
     })
     this.#reloads = new Poll(app.platform.timers, LOT_RELOAD_MS, () => this.#reloadRound())
   }
@@ -99,6 +103,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
 
   onLoad(query: Query): void {
     this.#mallGoodsId = query.mall_goods_id ?? ''
+    this.state.preview = goodsHandOver.take(this.#mallGoodsId) ?? null
     const { timers } = this.app.platform
     this.#clock = timers.every(1000, () => {
       if (this.closed) return

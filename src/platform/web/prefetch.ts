@@ -1,16 +1,13 @@
-// Once the first screen is up and the page is idle, the code of the screen most taps lead to
-// (the goods detail) is fetched in the background, so that tap waits only for its data.
+// The code of the screen most taps lead to (the goods detail) is fetched ahead, so that tap
+// waits only for its data. The caller picks the moment: after the first screen's content.
 import { SCREEN_LOADERS } from '../../app/screens'
+import { loadView } from './views'
 
 const LIKELY = ['pages/mall/detail']
 
 export function prefetchLikelyScreens(): void {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1500))
-  idle(() => {
-    for (const path of LIKELY) {
-      const loaders = SCREEN_LOADERS[path]
-      void loaders?.model().catch(() => undefined)
-      void loaders?.view().catch(() => undefined)
-    }
-  })
+  for (const path of LIKELY) {
+    void SCREEN_LOADERS[path]?.model().catch(() => undefined)
+    void loadView(path).catch(() => undefined)
+  }
 }
