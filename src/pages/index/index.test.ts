@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok, refused } from '../../../tests/support/app'
+import { TestApp, at, ok, refused } from '../../../tests/support/app'
 import type IndexIndexPage from './index'
 
 const ad = (n: number, url = '/pages/mall/detail?mall_goods_id=865') => ({ thumb: `/img/ad/home-${n}.png`, url })
@@ -86,7 +86,7 @@ describe('home tab', () => {
     const { t, page } = await openHome()
     const first = t.request('/home')
     page.onPullDownRefresh()
-    t.requestsTo('/home')[1].reply(ok({ ...HOME, space: [] }))
+    at(t.requestsTo('/home'), 1, "pull-down's load").reply(ok({ ...HOME, space: [] }))
     first.reply(ok(HOME))
     expect(page.state.space).toEqual([])
   })
@@ -94,7 +94,7 @@ describe('home tab', () => {
   it('shows the craft showcase of goods 865, 869, 868 and 874 from the image host', async () => {
     const { t, page } = await openHome()
     expect(page.showcase.map((s) => s.mall_goods_id)).toEqual([865, 869, 868, 874])
-    expect(page.showcase[0].picture).toBe('https://img.lanxu.test/fixed/showcase-865.png')
+    expect(at(page.showcase, 0, 'showcase picture').picture).toBe('https://img.lanxu.test/fixed/showcase-865.png')
     await tap(t, () => page.onGoods(869))
     expect(t.top().route).toBe('/pages/mall/detail?mall_goods_id=869')
   })
@@ -118,7 +118,7 @@ describe('home tab', () => {
 
   it('menu 艺术商城 switches to the mall tab', async () => {
     const { t, page } = await openHome()
-    await tap(t, () => page.onMenu(page.menu[0]))
+    await tap(t, () => page.onMenu(at(page.menu, 0, 'menu entry')))
     expect(t.paths()).toEqual(['/pages/mall/index'])
   })
 
@@ -149,12 +149,12 @@ describe('home tab', () => {
     },
     {
       name: 'a brand',
-      tapIt: (p: IndexIndexPage) => p.onPartner(HOME.partner_list[0]),
+      tapIt: (p: IndexIndexPage) => p.onPartner(at(HOME.partner_list, 0, 'brand')),
       route: '/pages/partner/home?partner_id=5',
     },
     {
       name: 'an artist',
-      tapIt: (p: IndexIndexPage) => p.onArtist(HOME.artist_list[0]),
+      tapIt: (p: IndexIndexPage) => p.onArtist(at(HOME.artist_list, 0, 'artist')),
       route: '/pages/artist/home?artist_id=21',
     },
     {

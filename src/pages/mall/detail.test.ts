@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { TestApp, ok, refused } from '../../../tests/support/app'
+import { TestApp, at, ok, refused } from '../../../tests/support/app'
 import { phaseButtons } from '../../rules/auction'
 import { bidderName } from '../../rules/bid-record'
 import { priceBlockText } from '../../rules/goods-detail'
 import { goodsHandOver } from '../../rules/goods-preview'
-import { formatRichText } from '../../rules/rich-text'
 import type MallDetailPage from './detail'
 
 const GOODS = {
@@ -119,7 +118,10 @@ describe('goods detail: loading', () => {
   it('rewrites the description on arrival', async () => {
     const { t, page } = await openDetail()
     t.reply('/mall/goods/detail', ok(GOODS))
-    expect(page.state.detail.content).toBe(formatRichText(GOODS.content))
+    // The picture loses its own style and width and fits the screen.
+    expect(page.state.detail.content).toBe(
+      '<IMG style="max-width:100%;height:auto;display:inline-block;margin:min(1.333vw,6.4px) auto;" SRC="/x.png"  >',
+    )
     expect(page.state.detail.content).toMatch(/^<IMG style="max-width:100%;[^"]*" SRC="\/x.png"\s*>$/)
   })
 
@@ -170,7 +172,8 @@ describe('goods detail: loading', () => {
   it('the reply of an earlier pull-down arriving last is dropped', async () => {
     const { t, page } = await openDetail()
     page.onPullDownRefresh()
-    const [first, second] = t.requestsTo('/mall/goods/detail')
+    const loads = t.requestsTo('/mall/goods/detail')
+    const [first, second] = [at(loads, 0, 'first load'), at(loads, 1, "pull-down's load")]
     second.reply(ok({ ...GOODS, title: '新' }))
     first.reply(ok({ ...GOODS, title: '旧' }))
     expect(page.state.detail.title).toBe('新')
@@ -351,7 +354,8 @@ describe('goods detail: auction', () => {
     const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905')
     t.reply('/mall/goods/detail', ok(lotAround(nowOf(t))))
     page.onBidList()
-    const [first, second] = t.requestsTo('/mall/auction/list')
+    const lists = t.requestsTo('/mall/auction/list')
+    const [first, second] = [at(lists, 0, 'first bid list'), at(lists, 1, 'second bid list')]
     second.reply(ok({ list: [{ price: 12 }] }))
     first.reply(ok({ list: [{ price: 10 }] }))
     expect(page.state.bidList).toEqual([{ price: 12 }])
@@ -722,8 +726,7 @@ describe('goods detail: prices that move while bidding is open', () => {
     const seen: number[] = []
     for (let second = 1; second <= 30; second++) {
       t.platform.clock.advance(1000)
-      const goods = t.requestsTo('/mall/goods/detail')
-      const last = goods[goods.length - 1]
+      const last = at(t.requestsTo('/mall/goods/detail'), -1, 'goods load')
       if (!last.answered) {
         seen.push(second)
         answerReload(t, lot, [])
