@@ -1,21 +1,14 @@
 // The address book: one default address per user.
 import type { Db } from '../db'
+import type { Shipping } from './shipping'
 import { row, rows, run } from './sql'
 
 const COLUMNS = `user_address_id, fullname, phone, province, city, district, province_name, city_name, district_name,
   address, is_default`
 
-export interface AddressRecord {
+/** A saved address: the shipping fields with their owner and the default mark. */
+export interface AddressRecord extends Shipping {
   user_id: number
-  fullname: string
-  phone: string
-  province: string
-  city: string
-  district: string
-  province_name: string
-  city_name: string
-  district_name: string
-  address: string
   is_default: 0 | 1
 }
 
