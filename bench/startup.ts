@@ -119,14 +119,16 @@ async function appRun(browser: Browser, targets: AppTargets) {
     await page.addInitScript({ content: sightWatcher(atStart, afterTap) })
     await page.goto(targets.url, { waitUntil: 'commit' })
     const content = await seen(page, 'home')
-    // A user reads the tab and scrolls to a goods before tapping it; by then the start is over.
-    const cell = page.locator('.layer--top .goods-link').filter({ hasText: targets.goodsTitle }).first()
-    await cell.scrollIntoViewIfNeeded()
+    // The page loads until it is quiet; a user's first scroll ends what counts as its largest paint.
     await networkQuiet(page)
     const start = await marksOf(page)
     const fcp = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     )
+    // A user reads the tab and scrolls to a goods before tapping it; by then the start is over.
+    const cell = page.locator('.layer--top .goods-link').filter({ hasText: targets.goodsTitle }).first()
+    await cell.scrollIntoViewIfNeeded()
+    await networkQuiet(page)
     await cell.tap()
     const title = await seen(page, 'title')
     const price = await seen(page, 'price')

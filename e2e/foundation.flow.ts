@@ -1,3 +1,4 @@
+import type { Page, Route } from '@playwright/test'
 import { expect, test, topScreen } from './support/fixtures'
 
 test('the app opens on the home tab with the three tabs', async ({ page, openApp }) => {
@@ -49,4 +50,31 @@ test('pictures further down load only when they come into view', async ({ page, 
   await last.scrollIntoViewIfNeeded()
   await expect(last).toHaveAttribute('src', /\/img\//)
   await expect(last).toHaveJSProperty('complete', true)
+})
+
+test.describe("the spaces' pictures on the home tab ask for the network after the first ad's", () => {
+  const banner = '**/img/**resize,m_fill,w_375,h_210'
+  const strip = (page: Page) => topScreen(page).locator('.home-strip-picture').first()
+
+  test('they wait while the first ad is on its way, and come once it has', async ({ page, openApp }) => {
+    const held: Route[] = []
+    await page.route(banner, (route) => void held.push(route))
+    await openApp()
+    await expect.poll(() => held.length).toBeGreaterThan(0)
+    await expect(strip(page)).toBeAttached()
+    // Drawn without an address at all (not merely held back until in view).
+    expect(await strip(page).evaluate((img) => [img.getAttribute('src'), img.getAttribute('data-lazy-src')])).toEqual([
+      null,
+      null,
+    ])
+    for (const route of held) await route.continue()
+    await page.unroute(banner)
+    await expect(strip(page)).toHaveAttribute('src', /x-oss-process=image\/resize,m_fill,w_375,h_375$/)
+  })
+
+  test('they come when the first ad fails to load', async ({ page, openApp }) => {
+    await page.route(banner, (route) => route.abort())
+    await openApp()
+    await expect(strip(page)).toHaveAttribute('src', /x-oss-process=image\/resize,m_fill,w_375,h_375$/)
+  })
 })

@@ -4,7 +4,7 @@
 //   npx tsx scripts/draw-pictures.ts [name ...]     (no names: all of them)
 //
 // Each picture is an SVG written here and rendered to PNG by headless Chromium (playwright-core), found
-// on PATH as chromium, chromium-browser or google-chrome. The logo's characters use Noto Serif CJK SC Bold
+// on PATH as chromium, chromium-browser or google-chrome; a picture named .svg is written as it is. The logo's characters use Noto Serif CJK SC Bold
 // when the system has it. The committed PNGs are the product; this file records how they were made.
 // The glyphs inside the ten home menu icons are Lucide icons (lucide-static, ISC licence).
 import { accessSync, constants as fs, copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -302,8 +302,9 @@ const PICTURES: readonly Picture[] = [
   { file: 'error.png', width: 400, height: 300, svg: ERROR },
   { file: 'more.png', width: 96, height: 96, svg: MORE },
   { file: 'smile.png', width: 160, height: 160, svg: SMILE },
+  // Vectors: a tenth of the bytes of their pictures, and they load beside the home tab's first ad.
   ...MENU.map((entry, i) => ({
-    file: `menu_${i + 1}.png`,
+    file: `menu_${i + 1}.svg`,
     width: 96,
     height: 96,
     svg: menuIcon(entry.color, entry.glyph),
@@ -330,7 +331,7 @@ function findBrowser(): string {
 async function main(): Promise<void> {
   const wanted = new Set(process.argv.slice(2))
   const pictures = PICTURES.filter(
-    (p) => wanted.size === 0 || wanted.has(p.file) || wanted.has(p.file.replace(/\.png$/, '')),
+    (p) => wanted.size === 0 || wanted.has(p.file) || wanted.has(p.file.replace(/\.(png|svg)$/, '')),
   )
   if (pictures.length === 0) throw new Error(`nothing matches ${[...wanted].join(', ')}`)
   mkdirSync(outDir, { recursive: true })
@@ -343,6 +344,11 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
     for (const picture of pictures) {
+      if (picture.file.endsWith('.svg')) {
+        writeFileSync(join(outDir, picture.file), `${picture.svg.replace(/\s*\n\s*/g, '')}\n`)
+        console.log(`${picture.file} (vector)`)
+        continue
+      }
       await page.setViewportSize({ width: picture.width, height: picture.height })
       await page.setContent(
         `<!doctype html><html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,

@@ -21,6 +21,8 @@ import { followVisibility } from './platform/web/visibility'
  * draw the home tab, and the position's answer would wait behind that drawing anyway.
  */
 const POSITION_WAIT_MS = 150
+/** The longest the code fetched ahead waits for the first screen's pictures. */
+const PICTURES_WAIT_MS = 3000
 
 const settings = __LANXU_SETTINGS__
 if (!settings) throw new Error('The build carries no settings')
@@ -52,6 +54,7 @@ void Promise.race([position?.answered ?? Promise.resolve(), wait(POSITION_WAIT_M
     const shown = app.nav.top()?.page
     return shown ? firstLoadEnded(shown) : undefined
   })
+  .then(picturesOnScreen)
   .then(whenIdle)
   .then(() => shell)
   .then(({ prefetchLikelyScreens }) => {
@@ -69,6 +72,20 @@ function firstLoadEnded(page: Page): Promise<void> {
       queueMicrotask(() => stop(runner))
     })
   })
+}
+
+/**
+ * Once the pictures the first screen asked for have come (at most a few seconds): on a weak
+ * network the code fetched ahead would otherwise share it with them.
+ */
+function picturesOnScreen(): Promise<unknown> {
+  const coming = [...document.images].filter((picture) => picture.getAttribute('src') && !picture.complete)
+  const ended = (picture: HTMLImageElement) =>
+    new Promise((resolve) => {
+      picture.addEventListener('load', resolve, { once: true })
+      picture.addEventListener('error', resolve, { once: true })
+    })
+  return Promise.race([Promise.all(coming.map(ended)), wait(PICTURES_WAIT_MS)])
 }
 
 /** After the frames that draw what just changed, when the page has nothing else to do. */
