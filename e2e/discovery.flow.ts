@@ -165,6 +165,8 @@ test('an artist and a partner open from the home cards; the partner switches tab
   await expect(artistPage.getByText('个人简介')).toBeVisible()
   await expect(artistPage.getByRole('heading', { name: '作品' })).toBeVisible()
   await artistPage.getByRole('button', { name: '更多' }).first().click()
+  // The artist's own page lists goods too: wait for the results screen itself.
+  await expect(page).toHaveURL(/#\/pages\/search\/result\?keyword=/)
   await expect(topScreen(page).locator('.goods-cell').first()).toBeVisible()
   await page.goBack()
   await page.goBack()
