@@ -115,6 +115,20 @@ describe('goods detail: loading', () => {
     expect(t.requestsTo('/mall/auction/list')).toHaveLength(0)
   })
 
+  it('shows a description changed on a reload, and keeps an unchanged one', async () => {
+    const { t, page } = await openDetail()
+    t.reply('/mall/goods/detail', ok(GOODS))
+    page.onPullDownRefresh()
+    t.reply('/mall/goods/detail', ok({ ...GOODS, content: '<p>新的介绍</p>' }))
+    expect(page.state.detail.content).toBe('<p>新的介绍</p>')
+    page.onPullDownRefresh()
+    t.reply('/mall/goods/detail', ok({ ...GOODS, content: '<p>新的介绍</p>' }))
+    expect(page.state.detail.content).toBe('<p>新的介绍</p>')
+    page.onPullDownRefresh()
+    t.reply('/mall/goods/detail', ok({ ...GOODS, content: undefined }))
+    expect(page.state.detail.content).toBe('')
+  })
+
   it('rewrites the description on arrival', async () => {
     const { t, page } = await openDetail()
     t.reply('/mall/goods/detail', ok(GOODS))

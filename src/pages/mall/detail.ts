@@ -35,6 +35,7 @@ import { shownText } from '../../rules/record'
 import { formatRichText } from '../../rules/rich-text'
 import { userRecord, type UserRecord } from '../../rules/user'
 import { TOKEN_KEY } from '../../services/request'
+import { TOAST_DURATION } from '../../services/prompt'
 
 export interface DetailState {
   /** The logged-in user; empty when nobody is logged in. */
@@ -80,6 +81,8 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
   #hiddenOnce = false
   /** The user's own bid was first in the last bid list that came. */
   #leading = false
+  /** The description as it came and as rewritten: a reload every 5 s rewrites it only when it changed. */
+  #content = { raw: undefined as unknown, shown: '' }
 
   constructor(app: AppContext) {
     super(app, {
@@ -194,7 +197,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
       success: (res) => {
         const data = recordOf(res.data)
         if (!data) return
-        const detail = { ...data, content: formatRichText(data.content) } as Partial<GoodsDetail>
+        const detail = { ...data, content: this.#rewritten(data.content) } as Partial<GoodsDetail>
         this.state.detail = detail
         this.state.specIndex = keptSpecIndex(detail, this.state.specIndex)
         this.#followPrices()
@@ -202,6 +205,11 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
         if (isLot(detail)) this.#loadBids(!options.live)
       },
     })
+  }
+
+  #rewritten(raw: unknown): string {
+    if (raw !== this.#content.raw) this.#content = { raw, shown: formatRichText(raw) }
+    return this.#content.shown
   }
 
   /** The bid records of a lot, replacing the shown ones. */
@@ -219,7 +227,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
         const leading = leadsBids(bids, this.state.mine.user_id)
         if (this.#leading && !leading && bids.length > 0) {
           // Once per overtaking: the next reloads show the same leader and say nothing.
-          this.app.Prompt.toast({ title: OUTBID_TEXT, duration: 3000, icon: 'none', mask: false })
+          this.app.Prompt.toast({ title: OUTBID_TEXT, duration: TOAST_DURATION, icon: 'none', mask: false })
         }
         this.#leading = leading
         this.state.bidList = bids
