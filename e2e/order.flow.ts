@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { DEMO } from '../server/seed'
 import { entryOf, freshPhone } from './support/api'
 import { dialog, expect, payAtCashier, test, topScreen } from './support/fixtures'
-import { RECIPIENT, addAddress, apiGet, placeOrder, type GoodsRecord } from './support/setup'
+import { RECIPIENT, addAddress, multiSpecGoods, placeOrder } from './support/setup'
 
 /** Opens the app afresh at a route (a new hash alone would not reload it). */
 async function reopenApp(page: Page, openApp: (route?: string) => Promise<void>, route: string) {
@@ -31,12 +31,7 @@ test('a purchase paid, then going back, reaches the goods detail with one order 
 }) => {
   const token = await loginAs(freshPhone())
   await addAddress(standIn.url, token)
-  const goods = await apiGet<GoodsRecord>(
-    standIn.url,
-    '/mall/goods/detail',
-    { mall_goods_id: String(DEMO.goods.multiSpec) },
-    token,
-  )
+  const goods = await multiSpecGoods(standIn.url, token)
   const spec = entryOf(goods.spec_list, 1, 'variant')
   // The demo's tea stand in cherry wood: ¥320, free shipping.
   expect([spec.name, Number(spec.price), Number(goods.freight)]).toEqual(['樱桃木', 320, 0])
@@ -92,12 +87,7 @@ test('the confirmation gives way to the order it made: back leads to the goods d
 }) => {
   const token = await loginAs(freshPhone())
   await addAddress(standIn.url, token)
-  const goods = await apiGet<GoodsRecord>(
-    standIn.url,
-    '/mall/goods/detail',
-    { mall_goods_id: String(DEMO.goods.multiSpec) },
-    token,
-  )
+  const goods = await multiSpecGoods(standIn.url, token)
   await openApp(`/pages/mall/detail?mall_goods_id=${DEMO.goods.multiSpec}`)
   const detail = topScreen(page)
   await detail.getByRole('button', { name: '立即购买' }).click()

@@ -54,15 +54,15 @@ export async function addAddress(base: string, token: string): Promise<AddressRe
   return entryOf(book.list, 0, 'address')
 }
 
+/** The demo goods with several variants, as its detail screen loads it. */
+export function multiSpecGoods(base: string, token: string): Promise<GoodsRecord> {
+  return apiGet<GoodsRecord>(base, '/mall/goods/detail', { mall_goods_id: String(DEMO.goods.multiSpec) }, token)
+}
+
 /** An unpaid order for the first variant of the multi-variant goods; its number. */
 export async function placeOrder(base: string, token: string): Promise<string> {
   const { fullname, phone, province, city, district, address } = await addAddress(base, token)
-  const goods = await apiGet<GoodsRecord>(
-    base,
-    '/mall/goods/detail',
-    { mall_goods_id: String(DEMO.goods.multiSpec) },
-    token,
-  )
+  const goods = await multiSpecGoods(base, token)
   const order = await accepted(
     apiCall<string>(
       base,
