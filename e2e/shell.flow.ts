@@ -299,6 +299,22 @@ test('pages followed inside a help screen leave no entries behind once it has cl
   await expect(page).toHaveURL('about:blank')
 })
 
+test('the home tab keeps its scroll position under a goods detail and after it', async ({ page, openApp }) => {
+  await openApp()
+  const home = topScreen(page)
+  const cell = home.locator('.goods-link').nth(5)
+  await cell.scrollIntoViewIfNeeded()
+  const tab = page.locator('.layer--tab')
+  const scrolled = await tab.evaluate((box) => box.scrollTop)
+  expect(scrolled).toBeGreaterThan(300)
+  await cell.click()
+  await expect(topScreen(page).getByText('----- 详情 -----')).toBeVisible()
+  await expect(tab).not.toBeVisible()
+  await page.goBack()
+  await expect(cell).toBeInViewport()
+  expect(await tab.evaluate((box) => box.scrollTop)).toBe(scrolled)
+})
+
 test('an address changed while the app runs opens its screen above the home tab', async ({ page, openApp }) => {
   await openApp(`/pages/mall/detail?mall_goods_id=${DEMO.goods.multiSpec}`)
   await expect(topScreen(page).getByText('----- 详情 -----')).toBeVisible()
