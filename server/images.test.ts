@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { PNG } from 'pngjs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { requestedSize } from './images'
+import sharp from 'sharp'
+import { encodingFor, requestedSize } from './images'
 import { KINDS } from './pictures/index'
 import { Harness } from './test/harness'
 
@@ -52,6 +53,28 @@ describe('the image host', () => {
     const reply = await fetchImage('/img/vase/blue/865-1.png?x-oss-process=image/resize,m_fill,w_375,h_210')
     expect(reply.headers['content-type']).toBe('image/png')
     expect(sizeOf(reply.rawPayload)).toEqual([375, 210])
+  })
+
+  it('gives a browser that takes WebP a WebP of the requested size, a fraction of the PNG', async () => {
+    const url = '/img/banner/home-2.png?x-oss-process=image/resize,m_fill,w_375,h_210'
+    const accept = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8'
+    const webp = await server.app.inject({ method: 'GET', url, headers: { accept } })
+    const png = await server.app.inject({ method: 'GET', url, headers: { accept: 'image/png,image/*;q=0.8' } })
+    expect(webp.headers['content-type']).toBe('image/webp')
+    expect(webp.headers.vary).toBe('Accept')
+    expect(png.headers['content-type']).toBe('image/png')
+    const { format, width, height } = await sharp(webp.rawPayload).metadata()
+    expect({ format, width, height }).toEqual({ format: 'webp', width: 375, height: 210 })
+    expect(webp.rawPayload.length).toBeLessThan(png.rawPayload.length / 2)
+  })
+
+  it.each([
+    { accept: 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8', encoding: 'webp' },
+    { accept: 'image/png,image/svg+xml,image/*;q=0.8,video/*;q=0.8,*/*;q=0.5', encoding: 'png' },
+    { accept: '*/*', encoding: 'png' },
+    { accept: undefined, encoding: 'png' },
+  ])('answers $encoding to Accept "$accept"', ({ accept, encoding }) => {
+    expect(encodingFor(accept)).toBe(encoding)
   })
 
   it('caps a 2000 px request at 1200 px a side', async () => {

@@ -1,6 +1,7 @@
 // The image host: every address under /img is a picture drawn from its own name, so one address
 // always gives the same picture. "x-oss-process=image/resize,m_fill,w_W,h_H" draws it at W×H
 // (the scene scaled to cover the box, the overflow cropped). Sides are capped at MAX_SIDE.
+// A browser that takes WebP gets WebP, as from a real image host; others get PNG.
 // Pictures are drawn by worker threads and kept in memory and on disk, so a stream of picture
 // requests never holds up the API.
 import { createHash } from 'node:crypto'
@@ -71,20 +72,30 @@ const FONT_CANDIDATES = [
   '/usr/share/fonts/noto-cjk/NotoSansCJK-Regular.ttc',
 ]
 
+export type Encoding = 'png' | 'webp'
+
 export interface Picture {
-  type: 'image/png' | 'image/svg+xml'
+  type: 'image/png' | 'image/webp' | 'image/svg+xml'
   bytes: Buffer
+}
+
+const TYPES: Record<Encoding, Picture['type']> = { png: 'image/png', webp: 'image/webp' }
+
+/** WebP for a client whose Accept names it (every current browser's picture requests do). */
+export function encodingFor(accept: string | undefined): Encoding {
+  return accept !== undefined && /\bimage\/webp\b/i.test(accept) ? 'webp' : 'png'
 }
 
 interface Job {
   id: number
   svg: string
   text: boolean
-  resolve: (png: Buffer) => void
+  format: Encoding
+  resolve: (bytes: Buffer) => void
   reject: (error: Error) => void
 }
 
-/** A few worker threads that turn SVG into PNG, one job each at a time. */
+/** A few worker threads that turn SVG into PNG or WebP, one job each at a time. */
 class DrawingPool {
   readonly #size: number
   readonly #fonts: { fontFiles: string[]; defaultFontFamily?: string }
@@ -106,9 +117,9 @@ class DrawingPool {
     return this.#waiting.length
   }
 
-  draw(svg: string, text: boolean): Promise<Buffer> {
+  draw(svg: string, text: boolean, format: Encoding): Promise<Buffer> {
     return new Promise((resolve, reject) => {
-      this.#waiting.push({ id: this.#nextId++, svg, text, resolve, reject })
+      this.#waiting.push({ id: this.#nextId++, svg, text, format, resolve, reject })
       this.#pump()
     })
   }
@@ -116,11 +127,11 @@ class DrawingPool {
   #spawn(): Worker {
     const worker = new Worker(new URL('./image-worker.mjs', import.meta.url), { workerData: this.#fonts })
     worker.unref()
-    worker.on('message', (reply: { id: number; png?: Uint8Array; error?: string }) => {
+    worker.on('message', (reply: { id: number; bytes?: Uint8Array; error?: string }) => {
       const job = this.#busy.get(worker)
       this.#busy.delete(worker)
       if (job && job.id === reply.id) {
-        if (reply.png) job.resolve(Buffer.from(reply.png.buffer, reply.png.byteOffset, reply.png.byteLength))
+        if (reply.bytes) job.resolve(Buffer.from(reply.bytes.buffer, reply.bytes.byteOffset, reply.bytes.byteLength))
         else job.reject(new Error(reply.error ?? 'drawing failed'))
       }
       if (!this.#closed) this.#idle.push(worker)
@@ -141,7 +152,7 @@ class DrawingPool {
       const job = this.#waiting.shift()
       if (!job) return
       this.#busy.set(worker, job)
-      worker.postMessage({ id: job.id, svg: job.svg, text: job.text })
+      worker.postMessage({ id: job.id, svg: job.svg, text: job.text, format: job.format })
     }
   }
 
@@ -182,7 +193,7 @@ class MemoryCache {
   }
 }
 
-/** Drawn pictures in a folder, bounded in count and bytes; the oldest go first. */
+/** Drawn pictures in a folder, bounded in count and bytes; the oldest go first. Keys are file names. */
 class DiskCache {
   readonly #entries = new Map<string, number>()
   #bytes = 0
@@ -190,10 +201,10 @@ class DiskCache {
   constructor(readonly dir: string) {
     mkdirSync(dir, { recursive: true })
     const files = readdirSync(dir)
-      .filter((file) => /^[0-9a-f]{40}\.png$/.test(file))
+      .filter((file) => /^[0-9a-f]{40}\.(?:png|webp)$/.test(file))
       .map((file) => ({ file, stat: statSync(join(dir, file)) }))
       .sort((a, b) => a.stat.mtimeMs - b.stat.mtimeMs)
-    for (const { file, stat } of files) this.#add(file.slice(0, 40), stat.size)
+    for (const { file, stat } of files) this.#add(file, stat.size)
   }
 
   #add(key: string, size: number): void {
@@ -204,7 +215,7 @@ class DiskCache {
       this.#entries.delete(oldKey)
       this.#bytes -= oldSize
       try {
-        unlinkSync(join(this.dir, `${oldKey}.png`))
+        unlinkSync(join(this.dir, oldKey))
       } catch {
         // already gone
       }
@@ -214,7 +225,7 @@ class DiskCache {
   async get(key: string): Promise<Buffer | undefined> {
     if (!this.#entries.has(key)) return undefined
     try {
-      return await readFile(join(this.dir, `${key}.png`))
+      return await readFile(join(this.dir, key))
     } catch {
       this.#entries.delete(key)
       return undefined
@@ -223,7 +234,7 @@ class DiskCache {
 
   async put(key: string, bytes: Buffer): Promise<void> {
     try {
-      await writeFile(join(this.dir, `${key}.png`), bytes)
+      await writeFile(join(this.dir, key), bytes)
       this.#add(key, bytes.length)
     } catch {
       // A full or read-only disk only costs the cache.
@@ -264,27 +275,28 @@ export class PictureHost {
   }
 
   /** The picture, or 'busy' when too many are waiting to be drawn. */
-  async picture(scene: Scene, size: ImageRequest): Promise<Picture | 'busy'> {
+  async picture(scene: Scene, size: ImageRequest, format: Encoding = 'png'): Promise<Picture | 'busy'> {
     const svg = svgDocument(scene, size.width, size.height)
     // Without a CJK font here, text is left to the viewer's fonts.
     if (scene.text && !this.#hasFonts) return { type: 'image/svg+xml', bytes: Buffer.from(svg) }
-    const key = createHash('sha1').update(svg).digest('hex')
+    const type = TYPES[format]
+    const key = `${createHash('sha1').update(svg).digest('hex')}.${format}`
     const cached = this.#memory.get(key)
-    if (cached) return { type: 'image/png', bytes: cached }
+    if (cached) return { type, bytes: cached }
     let pending = this.#drawing.get(key)
     if (!pending) {
       const fromDisk = await this.#disk?.get(key)
       if (fromDisk) {
         this.#memory.put(key, fromDisk)
-        return { type: 'image/png', bytes: fromDisk }
+        return { type, bytes: fromDisk }
       }
       pending = this.#drawing.get(key)
       if (!pending) {
         if (this.#pool.waiting >= MAX_WAITING) return 'busy'
-        pending = this.#pool.draw(svg, scene.text === true).then((png) => {
-          this.#memory.put(key, png)
-          void this.#disk?.put(key, png)
-          return png
+        pending = this.#pool.draw(svg, scene.text === true, format).then((bytes) => {
+          this.#memory.put(key, bytes)
+          void this.#disk?.put(key, bytes)
+          return bytes
         })
         this.#drawing.set(key, pending)
         void pending.then(
@@ -293,7 +305,7 @@ export class PictureHost {
         )
       }
     }
-    return { type: 'image/png', bytes: await pending }
+    return { type, bytes: await pending }
   }
 
   close(): Promise<void> {
@@ -320,10 +332,11 @@ export function registerImages(app: FastifyInstance, options: PictureHostOptions
     const process = request.query['x-oss-process']
     const plan = PictureHost.plan(name, typeof process === 'string' ? process : undefined)
     if ('error' in plan) return reply.code(400).send(plan.error)
-    const picture = await host.picture(plan.scene, plan.size)
+    const picture = await host.picture(plan.scene, plan.size, encodingFor(request.headers.accept))
     if (picture === 'busy') return reply.code(503).header('retry-after', '1').send('图片服务繁忙，请稍后再试')
     return reply
       .type(picture.type)
+      .header('vary', 'Accept')
       .header('cache-control', 'public, max-age=86400')
       .header('x-content-type-options', 'nosniff')
       .send(picture.bytes)
