@@ -73,6 +73,9 @@ export async function heapFigures(targets: HeapTargets, cycles = 20): Promise<He
     const page = await openPhone(browser)
     await page.goto(targets.url)
     await page.locator('.layer--top').getByText(targets.homeText).first().waitFor()
+    // The goods grid lies below the first screenful: it is drawn a frame after the content above.
+    const firstGoods = targets.goods[0]?.title ?? ''
+    await page.locator('.layer--top .goods-link').filter({ hasText: firstGoods }).first().waitFor()
     const cdp = await page.context().newCDPSession(page)
     const visit = (i: number) =>
       run(cdp, visitSource(targets.goods[i % targets.goods.length] as { title: string; price: string }))
