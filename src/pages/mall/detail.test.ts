@@ -674,6 +674,23 @@ describe('goods detail: prices that move while bidding is open', () => {
     ])
   })
 
+  it('a reload that brings the same goods and bids leaves what is shown as it is; a new bid replaces it', async () => {
+    const { t, page, lot } = await openBidding()
+    t.platform.clock.advance(5000)
+    answerReload(t, lot, [OTHER_BID])
+    const shown = { detail: page.state.detail, bids: page.state.bidList }
+    t.platform.clock.advance(5000)
+    answerReload(t, { ...lot }, [{ ...OTHER_BID }])
+    expect(page.state.detail).toBe(shown.detail)
+    expect(page.state.bidList).toBe(shown.bids)
+
+    const higher = { ...OTHER_BID, bid_id: 99, price: 5000 }
+    t.platform.clock.advance(5000)
+    answerReload(t, { ...lot, total_price_min: 5000 }, [higher, OTHER_BID])
+    expect(page.state.detail.total_price_min).toBe(5000)
+    expect(page.state.bidList.map((b) => b.price)).toEqual([5000, OTHER_BID.price])
+  })
+
   it('one reload at a time: a round that is still under way lets the next ticks pass', async () => {
     const { t, lot } = await openBidding()
     t.platform.clock.advance(5000)

@@ -31,7 +31,7 @@ import {
 import { goodsHandOver, type GoodsPreview } from '../../rules/goods-preview'
 import { recordOf } from '../../rules/lists'
 import { amountMinus, amountPlus, settledAmount } from '../../rules/quantity'
-import { shownText } from '../../rules/record'
+import { sameData, shownText } from '../../rules/record'
 import { formatRichText } from '../../rules/rich-text'
 import { userRecord, type UserRecord } from '../../rules/user'
 import { TOKEN_KEY } from '../../services/request'
@@ -81,6 +81,8 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
   #hiddenOnce = false
   /** The user's own bid was first in the last bid list that came. */
   #leading = false
+  /** The goods record as it last came. */
+  #record: Record<string, unknown> | undefined
   /** The description as it came and as rewritten: a reload every 5 s rewrites it only when it changed. */
   #content = { raw: undefined as unknown, shown: '' }
 
@@ -197,12 +199,16 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
       success: (res) => {
         const data = recordOf(res.data)
         if (!data) return
-        const detail = { ...data, content: this.#rewritten(data.content) } as Partial<GoodsDetail>
-        this.state.detail = detail
-        this.state.specIndex = keptSpecIndex(detail, this.state.specIndex)
-        this.#followPrices()
-        this.#followBidding()
-        if (isLot(detail)) this.#loadBids(!options.live)
+        // The 5 s reloads mostly bring the same record: then nothing on screen is redrawn.
+        if (!sameData(data, this.#record)) {
+          this.#record = data
+          const detail = { ...data, content: this.#rewritten(data.content) } as Partial<GoodsDetail>
+          this.state.detail = detail
+          this.state.specIndex = keptSpecIndex(detail, this.state.specIndex)
+          this.#followPrices()
+          this.#followBidding()
+        }
+        if (isLot(this.state.detail)) this.#loadBids(!options.live)
       },
     })
   }
@@ -230,6 +236,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
           this.app.Prompt.toast({ title: OUTBID_TEXT, duration: TOAST_DURATION, icon: 'none', mask: false })
         }
         this.#leading = leading
+        if (sameData(bids, this.state.bidList)) return
         this.state.bidList = bids
         this.#followPrices()
       },
