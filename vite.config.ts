@@ -66,7 +66,7 @@ export default defineConfig(() => {
       ),
     },
     build: {
-      target: 'es2020',
+      target: 'es2022',
       sourcemap: false,
       rollupOptions: { output: { codeSplitting: { groups: firstScreenGroups() } } },
       // Browsers without module preloads load the same files, one after another; the polyfill

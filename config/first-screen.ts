@@ -53,6 +53,7 @@ export function firstScreenGroups() {
   }
   const group = (chunk: string, member: (id: string, graph: ModuleGraph) => boolean, priority: number) => ({
     name: (id: string, graph: ModuleGraph) => (member(id, graph) ? chunk : null),
+    debugName: chunk,
     priority,
     // Only the members: the entry's "vue" imports, followed, would pull the drawing code in.
     includeDependenciesRecursively: false,

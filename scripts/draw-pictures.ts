@@ -272,13 +272,22 @@ const MENU: readonly { color: string; glyph: string }[] = [
   { color: '#7a8a99', glyph: 'box' },
 ]
 
-function menuIcon(color: string, glyph: string): string {
-  return svg(
-    96,
-    96,
-    `<circle cx="48" cy="48" r="46" fill="${color}"/>
-     <g transform="translate(24 24) scale(2)" fill="none" stroke="#fff" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round">${lucide(glyph)}</g>`,
+const MENU_SIDE = 96
+
+/**
+ * The ten home menu icons side by side in one file; "menu.svg#menu_N" shows icon N. One file is
+ * one request and one picture document for the browser, where ten made ten of each.
+ */
+function menuSprite(): string {
+  const icons = MENU.map(
+    (entry, i) =>
+      `<view id="menu_${i + 1}" viewBox="${i * MENU_SIDE} 0 ${MENU_SIDE} ${MENU_SIDE}"/>
+       <g transform="translate(${i * MENU_SIDE} 0)">
+         <circle cx="48" cy="48" r="46" fill="${entry.color}"/>
+         <g transform="translate(24 24) scale(2)" fill="none" stroke="#fff" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round">${lucide(entry.glyph)}</g>
+       </g>`,
   )
+  return svg(MENU_SIDE * MENU.length, MENU_SIDE, icons.join(''))
 }
 
 // ---------------------------------------------------------------------------------------------- list
@@ -302,13 +311,8 @@ const PICTURES: readonly Picture[] = [
   { file: 'error.png', width: 400, height: 300, svg: ERROR },
   { file: 'more.png', width: 96, height: 96, svg: MORE },
   { file: 'smile.png', width: 160, height: 160, svg: SMILE },
-  // Vectors: a tenth of the bytes of their pictures, and they load beside the home tab's first ad.
-  ...MENU.map((entry, i) => ({
-    file: `menu_${i + 1}.svg`,
-    width: 96,
-    height: 96,
-    svg: menuIcon(entry.color, entry.glyph),
-  })),
+  // A vector: a tenth of the bytes of pictures, and it loads beside the home tab's first ad.
+  { file: 'menu.svg', width: MENU_SIDE * MENU.length, height: MENU_SIDE, svg: menuSprite() },
 ]
 
 // ---------------------------------------------------------------------------------------------- render

@@ -15,32 +15,40 @@ export const AUCTION_ROUTE = routeTo('pages/auction/index')
 
 /** Two rows of five. */
 export const HOME_MENU: readonly HomeMenuEntry[] = [
-  { label: '艺术商城', icon: '/static/images/menu_1.svg', action: { kind: 'tab', route: routeTo('pages/mall/index') } },
-  { label: '在线拍卖', icon: '/static/images/menu_2.svg', action: open(AUCTION_ROUTE) },
+  {
+    label: '艺术商城',
+    icon: '/static/images/menu.svg#menu_1',
+    action: { kind: 'tab', route: routeTo('pages/mall/index') },
+  },
+  { label: '在线拍卖', icon: '/static/images/menu.svg#menu_2', action: open(AUCTION_ROUTE) },
   {
     label: '澜序雅集',
-    icon: '/static/images/menu_3.svg',
+    icon: '/static/images/menu.svg#menu_3',
     action: open(routeTo('pages/news/index', { parent_id: 13 })),
   },
-  { label: '共享空间', icon: '/static/images/menu_4.svg', action: open(routeTo('pages/museum/index')) },
-  { label: '更多分类', icon: '/static/images/menu_5.svg', action: open(routeTo('pages/mall/category')) },
-  { label: '艺术资讯', icon: '/static/images/menu_6.svg', action: open(routeTo('pages/news/index', { parent_id: 1 })) },
+  { label: '共享空间', icon: '/static/images/menu.svg#menu_4', action: open(routeTo('pages/museum/index')) },
+  { label: '更多分类', icon: '/static/images/menu.svg#menu_5', action: open(routeTo('pages/mall/category')) },
+  {
+    label: '艺术资讯',
+    icon: '/static/images/menu.svg#menu_6',
+    action: open(routeTo('pages/news/index', { parent_id: 1 })),
+  },
   {
     label: '艺术鉴赏',
-    icon: '/static/images/menu_7.svg',
+    icon: '/static/images/menu.svg#menu_7',
     action: open(routeTo('pages/news/index', { parent_id: 20 })),
   },
   {
     label: '艺术自媒体',
-    icon: '/static/images/menu_8.svg',
+    icon: '/static/images/menu.svg#menu_8',
     action: open(routeTo('pages/news/index', { parent_id: 21, category_id: 26 })),
   },
   {
     label: '艺术展讯',
-    icon: '/static/images/menu_9.svg',
+    icon: '/static/images/menu.svg#menu_9',
     action: open(routeTo('pages/news/index', { parent_id: 1, category_id: 2 })),
   },
-  { label: '艺术3D', icon: '/static/images/menu_10.svg', action: { kind: 'closed' } },
+  { label: '艺术3D', icon: '/static/images/menu.svg#menu_10', action: { kind: 'closed' } },
 ]
 
 /** The craft showcase: four goods, two per row, in this order. */
