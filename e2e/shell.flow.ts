@@ -110,6 +110,34 @@ test('the indicator shows from a first load until its reply, and no empty box be
   await expect(refreshing(page)).toHaveCount(0)
 })
 
+test.describe('the splash', () => {
+  test('goes with the home content already drawn when the reply comes at once', async ({ page }) => {
+    await page.addInitScript(() => {
+      let splashSeen = false
+      new MutationObserver((_, observer) => {
+        if (document.getElementById('splash')) splashSeen = true
+        if (!splashSeen || document.getElementById('splash')) return
+        observer.disconnect()
+        document.documentElement.dataset.spacesAtReveal = String(document.querySelectorAll('.home-space').length)
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await page.goto('/')
+    await expect(page.locator('#splash')).toHaveCount(0)
+    expect(Number(await page.locator('html').getAttribute('data-spaces-at-reveal'))).toBeGreaterThan(0)
+  })
+
+  test('goes after a moment when the reply is late: the home shows loading, not the splash', async ({ page }) => {
+    const home = await holdReplies(page, '/home')
+    await page.goto('/')
+    await expect.poll(() => home.held.length).toBe(1)
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await expect(refreshing(page)).toBeVisible()
+    await expect(topScreen(page).locator('.home-space')).toHaveCount(0)
+    await home.release(home.sent(0))
+    await expect(topScreen(page).locator('.home-space').first()).toBeVisible()
+  })
+})
+
 test('bars fixed to the bottom stay in place while a reload is held', async ({ page, openApp, loginAs, standIn }) => {
   const token = await loginAs(freshPhone())
   const orderNo = await placeOrder(standIn.url, token)

@@ -21,6 +21,11 @@ import { followVisibility } from './platform/web/visibility'
  * draw the home tab, and the position's answer would wait behind that drawing anyway.
  */
 const POSITION_WAIT_MS = 150
+/**
+ * How long the mounted first screen stays beneath the splash waiting for its content: about
+ * what drawing it empty would take on a slow phone.
+ */
+const CONTENT_WAIT_MS = 300
 /** The longest the code fetched ahead waits for the first screen's pictures. */
 const PICTURES_WAIT_MS = 3000
 
@@ -50,9 +55,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => window.setTimeout(re
 void Promise.race([position?.answered ?? Promise.resolve(), wait(POSITION_WAIT_MS)])
   .then(() => Promise.all([shell, launched, firstView, wait(0)]))
   .then(([{ mountShell }]) => {
-    mountShell(app.nav)
     const shown = app.nav.top()?.page
-    return shown ? firstLoadEnded(shown) : undefined
+    const loaded = shown ? firstLoadEnded(shown) : Promise.resolve()
+    mountShell(app.nav, Promise.race([loaded, wait(CONTENT_WAIT_MS)]))
+    return loaded
   })
   .then(picturesOnScreen)
   .then(whenIdle)

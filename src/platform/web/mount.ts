@@ -13,12 +13,21 @@ import '../../assets/iconfont.css'
 export { loadView }
 export { prefetchLikelyScreens } from './prefetch'
 
-export function mountShell(nav: Navigator): void {
+/**
+ * Mounts the shell beneath the splash, which goes once `shown` settles. Until then the app is
+ * not laid out: a first screen whose content is about to come is drawn once, with it, rather
+ * than empty first and then again (the empty drawing would hold up the content's).
+ */
+export function mountShell(nav: Navigator, shown: Promise<unknown>): void {
   const appBox = document.getElementById('app')
   if (appBox) {
     deferLazyPictures(appBox)
     quietBrokenPictures(appBox)
+    appBox.classList.add('app--waiting')
   }
   createVueApp({ render: () => h(Shell, { nav }) }).mount('#app')
-  document.getElementById('splash')?.remove()
+  void shown.then(() => {
+    appBox?.classList.remove('app--waiting')
+    document.getElementById('splash')?.remove()
+  })
 }
