@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { CHROMIUM_ARGS, chromiumOrExit } from './support/chromium'
-import { expect, test, topScreen } from './support/fixtures'
+import { expect, refreshing, test, topScreen } from './support/fixtures'
 
 test('Chromium finds the app installable', async ({ standIn }) => {
   // Installability is not judged in a private window: this check needs a profile of its own.
@@ -40,10 +40,10 @@ test('without a network the app starts, says so, and leaves no spinner turning',
   await page.reload()
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible()
   await expect(page.getByRole('alert')).toContainText('网络不可用')
-  await expect(topScreen(page).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+  await expect(refreshing(page)).toHaveCount(0)
   await page.getByRole('navigation', { name: '主导航' }).getByText('商城', { exact: true }).click()
   await expect(topScreen(page).getByText('搜索艺术家/艺术品')).toBeVisible()
-  await expect(topScreen(page).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+  await expect(refreshing(page)).toHaveCount(0)
   await context.setOffline(false)
 })
 

@@ -6,7 +6,9 @@ import { quietBrokenPictures } from './broken-pictures'
 import { deferLazyPictures } from './lazy-pictures'
 import Shell from './Shell.vue'
 import { loadView } from './views'
-// After Vant's styles, which the shell brings: the app's theme sets Vant's variables too.
+// Vant's variables first, then the app's theme, which sets some of them: the screens' Vant
+// components come later, in their own files, and must find the theme's values.
+import 'vant/es/style/base.css'
 import '../../assets/base.css'
 import '../../assets/iconfont.css'
 
