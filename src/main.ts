@@ -22,8 +22,8 @@ import { followVisibility } from './platform/web/visibility'
  */
 const POSITION_WAIT_MS = 150
 /**
- * How long the mounted first screen stays beneath the splash waiting for its content: about
- * what drawing it empty would take on a slow phone.
+ * The longest the mounted first screen stays beneath the splash waiting for its content; a
+ * later reply finds it on screen, showing that it loads.
  */
 const CONTENT_WAIT_MS = 300
 /** The longest the code fetched ahead waits for the first screen's pictures. */
