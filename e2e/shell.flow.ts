@@ -1,7 +1,7 @@
 // The shell in a user's hands: pull-down anywhere on a screen, the indicator of a first load,
 // bars that stay put, the back key over every kind of layer, the history after the cashier, a
 // changed address, the tab bar at every width, the network notice, no service worker, pictures
-// that fail, and the museum list's first page.
+// that fail, the museum list's first page, and a first page that comes before its view.
 import type { Page } from '@playwright/test'
 import { DEMO } from '../server/seed'
 import { apiCall, freshPhone } from './support/api'
@@ -460,5 +460,63 @@ test.describe('the museum list', () => {
     await expect(topScreen(page).getByText('查无数据')).toHaveCount(0)
     await expect(topScreen(page).locator('.museum-row').first()).toBeVisible()
     expect(pages[0]).toBe('1')
+  })
+})
+
+test('a first page taken before its screen has drawn asks for no second one', async ({ page, openApp }) => {
+  // A busy device: the screen's first frame, where sizes are reported, comes only after its
+  // first page has been taken, and its view code later still.
+  await page.addInitScript(() => {
+    const held: (() => void)[] = []
+    const scope = window as unknown as { holdSizes: boolean; reportSizes: () => void }
+    scope.holdSizes = false
+    scope.reportSizes = () => {
+      scope.holdSizes = false
+      for (const report of held.splice(0)) report()
+    }
+    const Native = window.ResizeObserver
+    window.ResizeObserver = class extends Native {
+      constructor(report: ResizeObserverCallback) {
+        super((changes, observer) => {
+          if (scope.holdSizes) held.push(() => report(changes, observer))
+          else report(changes, observer)
+        })
+      }
+    }
+  })
+  await openApp()
+  let releaseView = () => {}
+  const viewHeld = new Promise<void>((done) => (releaseView = done))
+  await page.route('**/assets/NewsList-*.js', async (route) => {
+    await viewHeld
+    await route.fallback()
+  })
+  const pages: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/news/article/list')) pages.push(new URL(r.url()).searchParams.get('page') ?? '')
+  })
+  await page.evaluate(() => ((window as unknown as { holdSizes: boolean }).holdSizes = true))
+  await topScreen(page).getByRole('button', { name: '艺术资讯' }).click()
+  await expect(refreshing(page)).toHaveCount(0)
+  await page.evaluate(() => (window as unknown as { reportSizes: () => void }).reportSizes())
+  releaseView()
+  const rows = topScreen(page).locator('.news-row')
+  await expect(rows).toHaveCount(10)
+  await page.waitForLoadState('networkidle')
+  await expect(rows).toHaveCount(10)
+  expect(pages).toEqual(['1'])
+})
+
+test.describe('on a screen taller than a page of articles', () => {
+  test.use({ viewport: { width: 412, height: 1400 } })
+
+  test('the first page asks for the second once it has drawn', async ({ page, openApp }) => {
+    const pages: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/news/article/list')) pages.push(new URL(r.url()).searchParams.get('page') ?? '')
+    })
+    await openApp(CHANNEL)
+    await expect(topScreen(page).locator('.news-row')).toHaveCount(20)
+    expect(pages).toEqual(['1', '2'])
   })
 })
