@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test'
+import { PNG } from 'pngjs'
 import { expect, test, topScreen } from './support/fixtures'
 
 test('the app opens on the home tab with the three tabs', async ({ page, openApp }) => {
@@ -67,6 +68,14 @@ test.describe("the spaces' pictures on the home tab ask for the network after th
       null,
       null,
     ])
+    // Its box only, in one quiet colour: no frame or glyph of a missing picture (the edge
+    // pixels blend with the page).
+    const box = PNG.sync.read(await strip(page).screenshot())
+    const colours = new Set<number>()
+    for (let y = 3; y < box.height - 3; y++) {
+      for (let x = 3; x < box.width - 3; x++) colours.add(box.data.readUInt32BE((y * box.width + x) * 4))
+    }
+    expect(colours.size).toBe(1)
     for (const route of held) await route.continue()
     await page.unroute(banner)
     await expect(strip(page)).toHaveAttribute('src', /x-oss-process=image\/resize,m_fill,w_375,h_375$/)
