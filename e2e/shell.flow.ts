@@ -2,7 +2,7 @@
 // bars that stay put, the back key over every kind of layer, the history after the cashier, a
 // changed address, the tab bar at every width, the network notice, no service worker, pictures
 // that fail, the museum list's first page, and a first page that comes before its view.
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { DEMO } from '../server/seed'
 import { apiCall, freshPhone } from './support/api'
 import { dialog, expect, holdReplies, payAtCashier, pullDown, refreshing, test, topScreen } from './support/fixtures'
@@ -263,6 +263,29 @@ test.describe('the back key', () => {
     await expect(alert).toBeHidden()
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible()
+  })
+
+  test('takes back a screen whose code is still on its way: it never opens', async ({ page, openApp }) => {
+    const atChannel = new RegExp(`#${CHANNEL.replace('?', '\\?')}$`)
+    await openApp(CHANNEL)
+    const channel = topScreen(page)
+    await expect(channel.locator('.news-row').first()).toBeVisible()
+    // The article screen's code is held.
+    const held: Route[] = []
+    let holding = true
+    await page.route('**/assets/*.js', (route) => (holding ? void held.push(route) : route.fallback()))
+    await channel.locator('.news-row').first().getByRole('button').click()
+    await expect.poll(() => held.length).toBeGreaterThan(0)
+    await page.goBack()
+    await expect(page).toHaveURL(atChannel)
+    holding = false
+    for (const route of held) await route.fallback()
+    await page.waitForLoadState('networkidle')
+    await expect(page.locator('.layer')).toHaveCount(2)
+    await expect(topScreen(page).locator('.news-row').first()).toBeVisible()
+    await expect(page).toHaveURL(atChannel)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 
   test('closes the area picker and keeps the form', async ({ page, openApp, loginAs }) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { loadModel } from '../app/screens'
 import { TestApp, ok } from '../../tests/support/app'
 
 /** Two screens open; the top one asks a question as a tap would. */
@@ -46,6 +47,29 @@ describe('the back key', () => {
     expect(await t.pressBack()).toBe(true)
     expect(asked).toBe(1)
     expect(t.paths()).toHaveLength(paths)
+  })
+
+  it('takes back a screen whose code is still loading: it never opens, and opens on a new tap', async () => {
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    const t = new TestApp({}, async (path) => {
+      if (path === '/pages/other/help') await held
+      return loadModel(path)
+    })
+    await t.open('/pages/other/about')
+    const opening = t.app.nav.open('/pages/other/help')
+    // Answered at once, not once the code has come.
+    const waiting = new Promise((done) => setTimeout(() => done('still waiting'), 50))
+    expect(await Promise.race([t.app.nav.pressBack(), waiting])).toBe(true)
+    release()
+    await opening
+    await t.settle()
+    expect(t.paths()).toEqual(['/pages/other/about'])
+    // The press took only the screen that was coming: the next one closes the one beneath.
+    await t.open('/pages/other/help')
+    expect(t.paths()).toEqual(['/pages/other/about', '/pages/other/help'])
+    expect(await t.pressBack()).toBe(true)
+    expect(t.paths()).toEqual(['/pages/other/about'])
   })
 
   it('has nothing to close on a tab alone', async () => {

@@ -54,6 +54,8 @@ export class Navigator {
   #lastOpen = { route: '', at: -Infinity }
   /** The app is in the foreground; in the background no screen is shown. */
   #appVisible = true
+  /** Opens asked for whose screen is not on the stack yet (its code still on its way), newest last. */
+  readonly #opening: { cancelled: boolean }[] = []
 
   constructor(options: NavigatorOptions) {
     this.#options = options
@@ -96,15 +98,23 @@ export class Navigator {
     if (route === this.#lastOpen.route && now - this.#lastOpen.at < DOUBLE_TAP_MS) return this.#queue
     this.#lastOpen = { route, at: now }
     if (this.#options.isTab(parseRoute(route).path)) return this.switchTab(route)
+    const wish = { cancelled: false }
+    this.#opening.push(wish)
     return this.#run(async () => {
-      const { path } = parseRoute(route)
-      if (options.unlessOnTop && this.top()?.path === path) return
-      const entry = await this.#create(route)
-      const covered = this.top()
-      this.entries.push(entry)
-      if (covered) this.#hide(covered)
-      this.#notify({ kind: 'push', entry })
-      this.#start(entry)
+      try {
+        const { path } = parseRoute(route)
+        if (wish.cancelled || (options.unlessOnTop && this.top()?.path === path)) return
+        const entry = await this.#create(route)
+        // A back press while its code loaded: the screen never shows.
+        if (wish.cancelled) return
+        const covered = this.top()
+        this.entries.push(entry)
+        if (covered) this.#hide(covered)
+        this.#notify({ kind: 'push', entry })
+        this.#start(entry)
+      } finally {
+        this.#opening.splice(this.#opening.indexOf(wish), 1)
+      }
     })
   }
 
@@ -132,11 +142,19 @@ export class Navigator {
   }
 
   /**
-   * The back key (the browser's, Android's, the title-bar arrow): the newest layer above the
-   * screens closes first, then the top screen's own window, and only then the screen.
+   * The back key (the browser's, Android's, the title-bar arrow): a screen still opening stays
+   * closed; else the newest layer above the screens closes first, then the top screen's own
+   * window, and only then the screen.
    * Resolves with false when there was nothing to close (a tab alone).
    */
   pressBack(): Promise<boolean> {
+    // A screen still opening is what the user sees coming next: the press takes it back, at once.
+    const opening = this.#opening.filter((wish) => !wish.cancelled).pop()
+    if (opening) {
+      opening.cancelled = true
+      this.#lastOpen = { route: '', at: -Infinity }
+      return Promise.resolve(true)
+    }
     let closed = false
     return this.#run(async () => {
       if (this.#options.closeLayer?.()) closed = true

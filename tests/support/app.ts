@@ -22,8 +22,9 @@ export class TestApp {
   readonly platform = new TestPlatform()
   readonly app: AppContext
 
-  constructor(config: Partial<AppConfig> = {}) {
-    this.app = createApp({ platform: this.platform, config: { ...TEST_CONFIG, ...config }, loadModel })
+  /** `load` stands in for the screens' code loading (a test may hold one back). */
+  constructor(config: Partial<AppConfig> = {}, load: typeof loadModel = loadModel) {
+    this.app = createApp({ platform: this.platform, config: { ...TEST_CONFIG, ...config }, loadModel: load })
   }
 
   /** Stores a session token, as a login would. */
