@@ -538,7 +538,12 @@ test.describe('on a screen taller than a page of articles', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/news/article/list')) pages.push(new URL(r.url()).searchParams.get('page') ?? '')
     })
+    // The screen is drawn, empty, before its first page comes.
+    const list = await holdReplies(page, '/news/article/list')
     await openApp(CHANNEL)
+    await expect(topScreen(page).getByRole('tab', { name: '全部' })).toBeVisible()
+    await expect.poll(() => list.held.length).toBe(1)
+    await list.release(list.sent(0))
     await expect(topScreen(page).locator('.news-row')).toHaveCount(20)
     expect(pages).toEqual(['1', '2'])
   })
