@@ -17,8 +17,8 @@ export { prefetchLikelyScreens } from './prefetch'
 
 /**
  * Mounts the shell beneath the splash, which goes once `shown` settles. Until then the app is
- * not laid out: a first screen whose content is about to come is drawn once, with it, rather
- * than empty first and then again (the empty drawing would hold up the content's).
+ * laid out but not seen: the empty screen is never shown before its content, and the first
+ * layout's cost is paid while the first reply is on its way rather than in the content's frame.
  */
 export function mountShell(nav: Navigator, shown: Promise<unknown>): void {
   const appBox = document.getElementById('app')
