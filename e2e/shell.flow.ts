@@ -25,6 +25,16 @@ const WIDTHS = [
   { name: '1280 px', viewport: { width: 1280, height: 800 } },
 ]
 
+/** The page numbers of every call to a paged list, as they are sent. */
+function pagesAskedFor(page: Page, path: string): string[] {
+  const pages: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname === `/api${path}`) pages.push(url.searchParams.get('page') ?? '')
+  })
+  return pages
+}
+
 /** Resolves with the next request to an API path. */
 const nextCall = (page: Page, path: string) => page.waitForRequest((r) => new URL(r.url()).pathname === `/api${path}`)
 
@@ -474,10 +484,7 @@ test.describe('the museum list', () => {
         },
       })
     })
-    const pages: string[] = []
-    page.on('request', (r) => {
-      if (r.url().includes('/api/museum/space/list')) pages.push(new URL(r.url()).searchParams.get('page') ?? '')
-    })
+    const pages = pagesAskedFor(page, '/museum/space/list')
     await openApp('/pages/museum/index')
     await expect(refreshing(page)).toBeVisible()
     await expect(topScreen(page).getByText('查无数据')).toHaveCount(0)
@@ -514,10 +521,7 @@ test('a first page taken before its screen has drawn asks for no second one', as
     await viewHeld
     await route.fallback()
   })
-  const pages: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes('/api/news/article/list')) pages.push(new URL(r.url()).searchParams.get('page') ?? '')
-  })
+  const pages = pagesAskedFor(page, '/news/article/list')
   await page.evaluate(() => ((window as unknown as { holdSizes: boolean }).holdSizes = true))
   await topScreen(page).getByRole('button', { name: '艺术资讯' }).click()
   await expect(refreshing(page)).toHaveCount(0)
@@ -534,10 +538,7 @@ test.describe('on a screen taller than a page of articles', () => {
   test.use({ viewport: { width: 412, height: 1400 } })
 
   test('the first page asks for the second once it has drawn', async ({ page, openApp }) => {
-    const pages: string[] = []
-    page.on('request', (r) => {
-      if (r.url().includes('/api/news/article/list')) pages.push(new URL(r.url()).searchParams.get('page') ?? '')
-    })
+    const pages = pagesAskedFor(page, '/news/article/list')
     // The screen is drawn, empty, before its first page comes.
     const list = await holdReplies(page, '/news/article/list')
     await openApp(CHANNEL)

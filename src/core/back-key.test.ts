@@ -65,7 +65,7 @@ describe('the back key', () => {
     await opening
     await t.settle()
     expect(t.paths()).toEqual(['/pages/other/about'])
-    // The press took only the screen that was coming: the next one closes the one beneath.
+    // Nothing else was taken: a new tap opens the screen, and the next press closes it.
     await t.open('/pages/other/help')
     expect(t.paths()).toEqual(['/pages/other/about', '/pages/other/help'])
     expect(await t.pressBack()).toBe(true)
