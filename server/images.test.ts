@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { PNG } from 'pngjs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import sharp from 'sharp'
-import { encodingFor, requestedSize } from './images'
+import { PictureHost, encodingFor, requestedSize } from './images'
 import { KINDS } from './pictures/index'
 import { Harness } from './test/harness'
 
@@ -125,5 +125,20 @@ describe('the image host', () => {
 
   it.each(['/img/..%2Fsecret', '/img/a%20b.png'])('refuses the address %s', async (url) => {
     expect((await fetchImage(url)).statusCode).toBe(404)
+  })
+})
+
+describe('an image host closing', () => {
+  it('answers the pictures still being drawn or waiting as closed, without an error', async () => {
+    const host = new PictureHost({ workers: 1 })
+    const pictures = [1, 2, 3].map((n) => {
+      const plan = PictureHost.plan(`vase/blue/${n}.png`, 'image/resize,m_fill,w_600,h_600')
+      if ('error' in plan) throw new Error(plan.error)
+      return host.picture(plan.scene, plan.size)
+    })
+    // Once queued, the first is in the worker and the others wait behind it.
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await host.close()
+    expect(await Promise.all(pictures)).toEqual(['closed', 'closed', 'closed'])
   })
 })

@@ -95,6 +95,13 @@ interface Job {
   reject: (error: Error) => void
 }
 
+/** The pool has closed with the server: the picture is not drawn, and that is no fault. */
+class DrawingClosed extends Error {
+  constructor() {
+    super('the drawing pool has closed')
+  }
+}
+
 /** A few worker threads that turn SVG into PNG or WebP, one job each at a time. */
 class DrawingPool {
   readonly #size: number
@@ -118,6 +125,7 @@ class DrawingPool {
   }
 
   draw(svg: string, text: boolean, format: Encoding): Promise<Buffer> {
+    if (this.#closed) return Promise.reject(new DrawingClosed())
     return new Promise((resolve, reject) => {
       this.#waiting.push({ id: this.#nextId++, svg, text, format, resolve, reject })
       this.#pump()
@@ -158,9 +166,10 @@ class DrawingPool {
 
   async close(): Promise<void> {
     this.#closed = true
-    for (const job of this.#waiting.splice(0)) job.reject(new Error('closed'))
+    for (const job of [...this.#waiting.splice(0), ...this.#busy.values()]) job.reject(new DrawingClosed())
     const workers = [...this.#idle, ...this.#busy.keys()]
     this.#idle.length = 0
+    this.#busy.clear()
     await Promise.all(workers.map((worker) => worker.terminate()))
   }
 }
@@ -274,8 +283,8 @@ export class PictureHost {
     return 'error' in size ? size : { scene, size }
   }
 
-  /** The picture, or 'busy' when too many are waiting to be drawn. */
-  async picture(scene: Scene, size: ImageRequest, format: Encoding = 'png'): Promise<Picture | 'busy'> {
+  /** The picture; 'busy' when too many are waiting to be drawn, 'closed' once the host has closed. */
+  async picture(scene: Scene, size: ImageRequest, format: Encoding = 'png'): Promise<Picture | 'busy' | 'closed'> {
     const svg = svgDocument(scene, size.width, size.height)
     // Without a CJK font here, text is left to the viewer's fonts.
     if (scene.text && !this.#hasFonts) return { type: 'image/svg+xml', bytes: Buffer.from(svg) }
@@ -305,7 +314,12 @@ export class PictureHost {
         )
       }
     }
-    return { type, bytes: await pending }
+    try {
+      return { type, bytes: await pending }
+    } catch (error) {
+      if (error instanceof DrawingClosed) return 'closed'
+      throw error
+    }
   }
 
   close(): Promise<void> {
@@ -334,6 +348,7 @@ export function registerImages(app: FastifyInstance, options: PictureHostOptions
     if ('error' in plan) return reply.code(400).send(plan.error)
     const picture = await host.picture(plan.scene, plan.size, encodingFor(request.headers.accept))
     if (picture === 'busy') return reply.code(503).header('retry-after', '1').send('图片服务繁忙，请稍后再试')
+    if (picture === 'closed') return reply.code(503).send()
     return reply
       .type(picture.type)
       .header('vary', 'Accept')
