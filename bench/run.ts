@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer as createNetServer } from 'node:net'
-import { cpus, tmpdir } from 'node:os'
+import { cpus, loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startServer } from '../server/app'
 import { DEMO } from '../server/seed'
@@ -63,6 +63,9 @@ function freePort(): Promise<number> {
 }
 
 async function main(): Promise<void> {
+  // The browser rows scale with the machine's speed (CPU 4× is relative to it): a busy machine
+  // moves them, and the app's larger share of main-thread work moves its ratio to the floor too.
+  const loadAtStart = loadavg()[0] ?? 0
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
   const rows: string[][] = []
 
@@ -219,6 +222,8 @@ async function main(): Promise<void> {
 
   const p = SLOW_PROFILE
   console.log(`\n澜序 benchmarks on ${cpus().length} cores, Node ${process.version}`)
+  const busy = loadAtStart > cpus().length / 4 ? ' — a busy machine: run again once it is quiet' : ''
+  console.log(`Load average at the start: ${loadAtStart.toFixed(1)}${busy}`)
   console.log(
     `Browser rows: Chromium, Pixel 7, CPU ${p.cpuSlowdown}× slower, ${p.latencyMs} ms latency, ` +
       `${p.downMbps} Mbps down, ${p.upMbps} Mbps up; medians of 5 interleaved app and floor runs (range); ` +
