@@ -54,7 +54,7 @@ export class Navigator {
   #lastOpen = { route: '', at: -Infinity }
   /** The app is in the foreground; in the background no screen is shown. */
   #appVisible = true
-  /** Opens asked for whose screen is not on the stack yet (its code still on its way), newest last. */
+  /** Opens asked for whose screen is not on the stack yet (its code on its way, or queued), newest last. */
   readonly #opening: { cancelled: boolean }[] = []
 
   constructor(options: NavigatorOptions) {
