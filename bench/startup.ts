@@ -74,6 +74,8 @@ export const launchChromium = (extraArgs: string[] = []) =>
   chromium.launch({ executablePath: chromiumOrExit(), args: [...CHROMIUM_ARGS, ...extraArgs] })
 
 const marksOf = (page: Page) => page.evaluate(() => window.__sight as SightMarks)
+const firstContentfulPaint = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN)
 
 async function seen(page: Page, name: string): Promise<number> {
   await page.waitForFunction((n) => window.__sight?.seen[n] !== undefined, name, { timeout: 60_000, polling: 50 })
@@ -122,9 +124,7 @@ async function appRun(browser: Browser, targets: AppTargets) {
     // The page loads until it is quiet; a user's first scroll ends what counts as its largest paint.
     await networkQuiet(page)
     const start = await marksOf(page)
-    const fcp = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    )
+    const fcp = await firstContentfulPaint(page)
     // A user reads the tab and scrolls to a goods before tapping it; by then the start is over.
     const cell = page.locator('.layer--top .goods-link').filter({ hasText: targets.goodsTitle }).first()
     await cell.scrollIntoViewIfNeeded()
@@ -150,9 +150,7 @@ async function floorRun(browser: Browser, targets: FloorTargets) {
     const content = await seen(page, 'content')
     await networkQuiet(page)
     const marks = await marksOf(page)
-    const fcp = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    )
+    const fcp = await firstContentfulPaint(page)
     return { fcp, lcp: marks.lcp ?? Number.NaN, content }
   } finally {
     await page.context().close()
