@@ -119,8 +119,26 @@ describe('bidding', () => {
   it('takes a bid of exactly ¥1 above the current price, and up to the ceiling', async () => {
     await payDeposit(DEMO.lots.bidding)
     expect((await bid(DEMO.lots.bidding, DEMO.biddingPrice + 1)).code).toBe(1)
-    expect((await bid(DEMO.lots.bidding, 99_999_999)).code).toBe(1)
+    const other = await server.login('13700003333')
+    await payDeposit(DEMO.lots.bidding, other)
+    expect((await bid(DEMO.lots.bidding, 99_999_999, other)).code).toBe(1)
     expect(await lotPrice(DEMO.lots.bidding)).toBe(99_999_999)
+  })
+
+  it('refuses a second bid from the bidder who leads, storing nothing; once outbid he may bid again', async () => {
+    await payDeposit(DEMO.lots.bidding)
+    expect((await bid(DEMO.lots.bidding, 4000)).code).toBe(1)
+    const bids = server.count('SELECT COUNT(*) FROM bids WHERE mall_goods_id = ?', DEMO.lots.bidding)
+    server.advance(1000)
+    expect(await bid(DEMO.lots.bidding, 4500)).toEqual({ code: 0, msg: '您已是最高出价，无需再次出价', data: null })
+    expect(server.count('SELECT COUNT(*) FROM bids WHERE mall_goods_id = ?', DEMO.lots.bidding)).toBe(bids)
+    expect(await lotPrice(DEMO.lots.bidding)).toBe(4000)
+
+    const other = await server.login('13700003333')
+    await payDeposit(DEMO.lots.bidding, other)
+    expect((await bid(DEMO.lots.bidding, 4100, other)).code).toBe(1)
+    expect((await bid(DEMO.lots.bidding, 4200)).code).toBe(1)
+    expect(await lotPrice(DEMO.lots.bidding)).toBe(4200)
   })
 
   it("refuses a bid from the lot's own seller", async () => {

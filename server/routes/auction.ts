@@ -1,12 +1,12 @@
-// Auctions: registration creates a deposit order; a bid needs open bidding, a paid deposit and
-// a whole-yuan price at least ¥1 above the current one (the first bid may be the starting price
-// itself), and raises the lot's current price.
+// Auctions: registration creates a deposit order; a bid needs open bidding, a paid deposit, a
+// bidder who does not lead already and a whole-yuan price at least ¥1 above the current one (the
+// first bid may be the starting price itself), and raises the lot's current price.
 import type { Api } from '../api/endpoint'
 import { ok, Refusal, refused } from '../api/envelope'
 import { goodsId, page } from '../api/common'
 import { id, list, numberFrom, oneOf, withDefault, type Field } from '../api/validate'
 import { pictureList, type Db } from '../db'
-import { bidsOf, hasBids, insertBid, insertRegistration, registrationOf } from '../store/auctions'
+import { bidsOf, insertBid, insertRegistration, leaderOf, registrationOf } from '../store/auctions'
 import { goodsRow, lotPrice, raiseLotPrice, stockOf, type GoodsRow } from '../store/goods'
 import { insertOrder } from '../store/orders'
 import { partnerRecord } from '../store/partners'
@@ -103,8 +103,11 @@ export function registerAuction(api: Api): void {
         const registration = registrationOf(db, call.user.user_id, lot.mall_goods_id)
         if (!registration) throw new Refusal('请先报名并缴纳保证金')
         if (!registration.paid) throw new Refusal('请先缴纳保证金')
+        const leader = leaderOf(db, lot.mall_goods_id)
+        // Raising one's own highest bid only makes the lot dearer for the one who already leads.
+        if (leader === call.user.user_id) throw new Refusal('您已是最高出价，无需再次出价')
         const current = lotPrice(db, lot)
-        if (!hasBids(db, lot.mall_goods_id)) {
+        if (leader === undefined) {
           if (input.price < current) throw new Refusal('出价不能低于起拍价')
         } else if (input.price < current + BID_STEP) throw new Refusal(`出价须比当前价高至少${BID_STEP}元`)
         insertBid(db, lot.mall_goods_id, call.user.user_id, input.price, call.at)

@@ -1,7 +1,7 @@
 // Auction registrations (each with its deposit order) and bids.
 import type { Db } from '../db'
 import { displayTime } from '../time'
-import { count, row, rows, run } from './sql'
+import { row, rows, run } from './sql'
 
 export function registrationOf(db: Db, userId: number, goodsId: number) {
   return row<{ order_no: string; paid: number }>(
@@ -44,9 +44,13 @@ export function bidsOf(db: Db, goodsId: number, limit: number, offset: number) {
   ).map(({ created_at, ...bid }) => ({ ...bid, create_time: displayTime(created_at) }))
 }
 
-/** Whether anybody has bid on the lot yet: the first bid may be the starting price itself. */
-export function hasBids(db: Db, goodsId: number): boolean {
-  return count(db, 'SELECT COUNT(*) FROM bids WHERE mall_goods_id = ?', goodsId) > 0
+/** Who holds the lot's highest bid; undefined while nobody has bid (the first bid may be the starting price). */
+export function leaderOf(db: Db, goodsId: number): number | undefined {
+  return row<{ user_id: number }>(
+    db,
+    'SELECT user_id FROM bids WHERE mall_goods_id = ? ORDER BY price DESC, bid_id DESC LIMIT 1',
+    goodsId,
+  )?.user_id
 }
 
 export function insertBid(db: Db, goodsId: number, userId: number, price: number, now: number): void {
