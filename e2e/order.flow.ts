@@ -205,6 +205,9 @@ test('an auction registration goes through the deposit payment to a bid', async 
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await reloaded
   await expect(topScreen(page).getByRole('button', { name: '支付订单' })).toHaveCount(0)
+  // Nothing ships for a deposit: it reads as done, without after-sales.
+  await expect(topScreen(page).getByRole('region', { name: '订单状态' })).toHaveText('交易完成')
+  await expect(topScreen(page).getByRole('button', { name: '售后服务' })).toHaveCount(0)
 
   // The deposit order took the registration's place: back leads straight to the lot.
   await topScreen(page).getByRole('button', { name: '返回' }).click()

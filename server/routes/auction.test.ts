@@ -50,6 +50,18 @@ describe('registration', () => {
     expect(await apply(DEMO.lots.bidding)).toMatchObject({ code: 0, msg: '您已报名并缴纳保证金，无需重复报名' })
   })
 
+  it('a paid deposit is done (900), listed under 已完成 and not awaiting shipment', async () => {
+    const orderNo = await payDeposit(DEMO.lots.bidding)
+    const detail = await server.get<{ status: number }>('/my/order/detail', { order_no: orderNo }, { token })
+    expect(detail.data.status).toBe(900)
+    const tab = async (type: string) =>
+      (
+        await server.get<{ list: { order_no: string }[] }>('/my/order/list', { type, page: '1' }, { token })
+      ).data.list.map((order) => order.order_no)
+    expect(await tab('complete')).toEqual([orderNo])
+    expect(await tab('deliver')).toEqual([])
+  })
+
   it.each([
     { name: 'before registration opens', lot: DEMO.lots.waitingRegistration, msg: '报名尚未开始' },
     { name: 'after the auction ended', lot: DEMO.lots.justEnded, msg: '拍卖已结束，无法报名' },

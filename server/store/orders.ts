@@ -11,6 +11,8 @@ import { row, rows, run } from './sql'
 
 export const STATUS_AWAITING_PAYMENT = 0
 export const STATUS_PAID = 100
+/** Nothing ships for a paid deposit: it is done once paid. */
+export const STATUS_COMPLETED = 900
 /** A cancelled unpaid order ends as a failed transaction. */
 export const STATUS_CANCELLED = 120
 
@@ -61,6 +63,11 @@ export function ownOrder(db: Db, userId: number, orderNo: string): OrderRow | un
 
 export function orderOf(db: Db, orderNo: string): OrderRow | undefined {
   return row<OrderRow>(db, 'SELECT * FROM orders WHERE order_no = ?', orderNo)
+}
+
+/** The status an order takes once paid: a goods order awaits shipment, a deposit is done. */
+export function paidStatusOf(order: Pick<OrderRow, 'kind'>): number {
+  return order.kind === 'deposit' ? STATUS_COMPLETED : STATUS_PAID
 }
 
 /** Sets the status only while the order still has `from`; tells whether it did. */

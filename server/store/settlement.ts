@@ -3,7 +3,7 @@
 // own payment and buyer, within its lifetime.
 import type { Db } from '../db'
 import { markRegistrationPaid } from './auctions'
-import { moveStatus, orderOf, STATUS_AWAITING_PAYMENT, STATUS_PAID, type OrderRow } from './orders'
+import { moveStatus, orderOf, paidStatusOf, STATUS_AWAITING_PAYMENT, type OrderRow } from './orders'
 import { closeOpenPayments, paymentRow, setPaymentState, spendTicket, ticketRow, type PaymentRow } from './payments'
 
 export type Block = 'unknown' | 'used' | 'expired' | 'already-paid' | 'order-closed' | 'payment-closed'
@@ -19,7 +19,7 @@ export function paymentForTicket(db: Db, ticket: string, now: number): TicketLoo
   if (!found || !payment || !order || order.user_id !== found.user_id) return { ok: false, block: 'unknown' }
   if (found.used_at !== null) return { ok: false, block: 'used' }
   if (found.expires_at <= now) return { ok: false, block: 'expired' }
-  if (payment.state === 'paid' || order.status === STATUS_PAID) return { ok: false, block: 'already-paid' }
+  if (payment.state === 'paid' || order.status === paidStatusOf(order)) return { ok: false, block: 'already-paid' }
   if (order.status !== STATUS_AWAITING_PAYMENT) return { ok: false, block: 'order-closed' }
   if (payment.state !== 'pending') return { ok: false, block: 'payment-closed' }
   return { ok: true, payment: { ...payment, order } }
@@ -36,7 +36,7 @@ export function settle(db: Db, ticket: string, outcome: 'paid' | 'abandoned', no
       setPaymentState(db, payment.payment_no, 'abandoned', now)
       return 'abandoned'
     }
-    if (!moveStatus(db, payment.order_no, STATUS_AWAITING_PAYMENT, STATUS_PAID)) return 'order-closed'
+    if (!moveStatus(db, payment.order_no, STATUS_AWAITING_PAYMENT, paidStatusOf(payment.order))) return 'order-closed'
     setPaymentState(db, payment.payment_no, 'paid', now)
     closeOpenPayments(db, payment.order_no, now)
     if (payment.order.kind === 'deposit') markRegistrationPaid(db, payment.order_no)
