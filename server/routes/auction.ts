@@ -10,7 +10,7 @@ import { bidsOf, insertBid, insertRegistration, leaderOf, registrationOf } from 
 import { goodsRow, lotPrice, raiseLotPrice, stockOf, type GoodsRow } from '../store/goods'
 import { insertOrder } from '../store/orders'
 import { partnerRecord } from '../store/partners'
-import { SHIPPING_PARAMS, shippingOf, type Shipping } from '../store/shipping'
+import { FREIGHT, SHIPPING_PARAMS, shippingOf, type Shipping } from '../store/shipping'
 import { seconds } from '../time'
 
 const BID_PAGE_SIZE = 20
@@ -60,7 +60,7 @@ function register(db: Db, userId: number, lot: GoodsRow, shipping: Shipping, now
       mall_goods_spec_id: null,
       num: 1,
       price: lot.deposit,
-      freight: '0.00',
+      freight: FREIGHT,
       total: lot.deposit,
       remark: '竞拍保证金',
       ...shipping,

@@ -108,6 +108,35 @@ describe('placing an order', () => {
   })
 })
 
+describe('freight', () => {
+  it('every goods detail reads free shipping, and an order of any goods charges none', async () => {
+    const goods = server.db
+      .prepare(
+        `SELECT g.mall_goods_id, s.mall_goods_spec_id, s.price FROM goods g
+          JOIN goods_specs s ON s.mall_goods_spec_id =
+            (SELECT MIN(mall_goods_spec_id) FROM goods_specs WHERE mall_goods_id = g.mall_goods_id AND num > 0 AND price > 0)
+          WHERE g.goods_type = 1 ORDER BY g.mall_goods_id`,
+      )
+      .all() as { mall_goods_id: number; mall_goods_spec_id: number; price: number }[]
+    expect(goods.length).toBeGreaterThan(20)
+    const charged: { freight: string; total: number; price: number }[] = []
+    for (const { mall_goods_id, mall_goods_spec_id, price } of goods) {
+      const detail = await server.get<{ freight: string }>('/mall/goods/detail', {
+        mall_goods_id: String(mall_goods_id),
+      })
+      const placed = await order({ mall_goods_id, mall_goods_spec_id, num: '1' })
+      const record = await server.get<{ total: number; goods_info: { freight: string } }>(
+        '/my/order/detail',
+        { order_no: placed.data },
+        { token },
+      )
+      charged.push({ freight: detail.data.freight, total: record.data.total, price })
+      expect(record.data.goods_info.freight).toBe(detail.data.freight)
+    }
+    expect(charged.filter((entry) => entry.freight !== '0.00' || entry.total !== entry.price)).toEqual([])
+  })
+})
+
 describe('order numbers', () => {
   it('count the orders of one second, and never repeat when the clock steps back', async () => {
     const numbers = []

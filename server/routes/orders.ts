@@ -8,7 +8,7 @@ import { pictureList } from '../db'
 import { goodsRow, specOf, takeStock } from '../store/goods'
 import { cancelOrder, insertOrder, ORDER_TABS, orderDetail, ordersOf, ownOrder } from '../store/orders'
 import { partnerRecord } from '../store/partners'
-import { SHIPPING_PARAMS, shippingOf } from '../store/shipping'
+import { FREIGHT, SHIPPING_PARAMS, shippingOf } from '../store/shipping'
 
 export const ORDER_NO = () => required(text('订单编号', { max: 32, pattern: /^\d{6,32}$/ }), '订单编号不能为空')
 
@@ -48,8 +48,8 @@ export function registerOrders(api: Api): void {
             mall_goods_spec_id: spec.mall_goods_spec_id,
             num: input.num,
             price: spec.price,
-            freight: goods.freight,
-            total: Math.round((spec.price * input.num + Number(goods.freight)) * 100) / 100,
+            freight: FREIGHT,
+            total: Math.round((spec.price * input.num + Number(FREIGHT)) * 100) / 100,
             remark: input.remark ?? '',
             ...shipping,
             goods_title: goods.title,

@@ -16,6 +16,7 @@ import {
 } from '../seed-content'
 import { displayTime } from '../time'
 import { at } from './lists'
+import { FREIGHT } from '../store/shipping'
 import { ARTICLES, NEWS_CHANNELS, PARAGRAPHS, SPACES, spacePosition } from './writing'
 
 const MINUTE = 60
@@ -46,7 +47,6 @@ export interface PlannedGoods {
   subject: number | null
   pictures: number
   original: number
-  freight: string
   place: string
   specs: { name: string; price: number; num: number }[]
   lot?: {
@@ -113,7 +113,6 @@ export function buildCatalogue(now: number): PlannedGoods[] {
     subject,
     pictures: 3 + (index % 3),
     original: originalOf(item),
-    freight: index % 5 === 3 ? '12.00' : '0.00',
     place,
     specs: item.variants.map(([name, price, num]) => ({ name, price, num: num ?? 3 + Math.floor(stock() * 30) })),
   })
@@ -164,7 +163,6 @@ export function buildCatalogue(now: number): PlannedGoods[] {
       subject: 3,
       pictures: 3,
       original: 0,
-      freight: '0.00',
       place: '广州',
       specs: [{ name: '拍品', price: lot.start, num: sold.has(id) ? 0 : 1 }],
       lot: {
@@ -272,7 +270,7 @@ function seedGoods({ db, goods }: SeedPlan): void {
       json(pictures),
       json(pictures.slice(0, 2)),
       row.original,
-      row.freight,
+      FREIGHT,
       row.place,
       goodsContent(row),
       CURATED.has(row.id) ? 1 : 0,
@@ -503,8 +501,8 @@ function seedOrders(plan: SeedPlan): void {
       specId,
       1,
       spec.price,
-      row.freight,
-      spec.price + Number(row.freight),
+      FREIGHT,
+      spec.price + Number(FREIGHT),
       status,
       n % 2 ? '' : '请仔细包装',
       DEMO.phone,
@@ -522,7 +520,7 @@ function seedOrders(plan: SeedPlan): void {
         orderNo,
         type === 2 ? 'wxpay' : 'alipay',
         type,
-        spec.price + Number(row.freight),
+        spec.price + Number(FREIGHT),
         placedAt + HOUR * 1000,
         placedAt + HOUR * 1000,
       )

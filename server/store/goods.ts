@@ -3,6 +3,7 @@
 // (highest) price.
 import { pictureList, type Db } from '../db'
 import { partnerRecord } from './partners'
+import { FREIGHT } from './shipping'
 import { count, row, rows, run } from './sql'
 import { authorOf } from './users'
 
@@ -147,7 +148,6 @@ export interface GoodsRow {
   images: string
   thumb: string
   original_price: number
-  freight: string
   place: string
   content: string
   start_time: number
@@ -226,7 +226,7 @@ export function goodsDetail(db: Db, goods: GoodsRow) {
     total_price_max: goods.goods_type === 2 ? Math.max(goods.current_price, min) : max,
     original_price: goods.original_price,
     total_num: specs.reduce((sum, spec) => sum + spec.num, 0),
-    freight: goods.freight,
+    freight: FREIGHT,
     spec_list: specs.map(({ mall_goods_spec_id, name, price, num }) => ({ mall_goods_spec_id, name, price, num })),
     partner_id: goods.partner_id,
     partner_name: partner?.partner_name ?? '',

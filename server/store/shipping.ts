@@ -4,6 +4,13 @@ import { Refusal } from '../api/envelope'
 import { areaName, childAreas } from '../areas'
 import { name, optional, phone, required, text } from '../api/validate'
 
+/**
+ * The stand-in's one freight rule: everything ships free, as the goods detail says ("运费 包邮").
+ * The goods record, its orders and the deposit orders all take it from here, so an order never
+ * charges a freight the detail did not show.
+ */
+export const FREIGHT = '0.00'
+
 export const SHIPPING_PARAMS = {
   fullname: required(name('收件人', { min: 1, max: 20, invalid: '收件人姓名应为1到20个字' }), '请选择收件地址'),
   phone: required(phone(), '请选择收件地址'),
