@@ -6,11 +6,20 @@ import { DEMO } from '../server/seed'
 import { routeTo } from '../src/app/routes'
 import { apiCall, freshPhone } from './support/api'
 import { accepted } from './support/setup'
-import { expectPriceBelow, nicknameOf, placeBid, registerAndPay } from './support/auction'
+import { currentPrice, expectPriceBelow, nicknameOf, placeBid, registerAndPay } from './support/auction'
 import { expect, test, topScreen } from './support/fixtures'
 
 /** The newest dialog of the app (alerts and questions). */
 const dialog = (page: Page) => page.getByRole('dialog').last()
+
+/** The bodies of the bids the app sends from now on, as they went out. */
+function bidsSent(page: Page): unknown[] {
+  const sent: unknown[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/api/mall/auction/bid')) sent.push(request.postDataJSON())
+  })
+  return sent
+}
 const hallOf = (page: Page) => page.getByRole('dialog', { name: '竞价大厅' })
 
 /** The rows of "出价记录" in the bidding window, each as its text with spaces removed. */
@@ -46,11 +55,29 @@ test('a bid of ¥1500 on a lot at ¥1200: the window shows ￥1500 as 最高价 
   const amount = hall.getByRole('textbox', { name: '出价金额' })
   await expect(highest).toHaveText('￥1200')
   await expect(amount).toHaveValue('1201')
+  const sent = bidsSent(page)
 
-  await amount.fill('1500')
+  // Below the lowest bid: nothing goes out, the field keeps what was typed until 出价 puts the
+  // lowest bid there.
+  await amount.fill('1000')
   await amount.blur()
+  await expect(amount).toHaveValue('1000')
   await hall.getByRole('button', { name: '立即出价' }).click()
+  await expect(dialog(page).getByText('出价不能低于￥1201')).toBeVisible()
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(amount).toHaveValue('1201')
+
+  // The amount shown is asked about first; 取消 sends nothing, 确认 sends exactly that amount.
+  await amount.fill('1500')
+  await hall.getByRole('button', { name: '立即出价' }).click()
+  await expect(dialog(page).getByText('确认出价 ￥1500？')).toBeVisible()
+  await dialog(page).getByRole('button', { name: '取消' }).click()
+  await expect(dialog(page).getByText('确认出价 ￥1500？')).toHaveCount(0)
+  expect(sent).toEqual([])
+  await hall.getByRole('button', { name: '立即出价' }).click()
+  await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(dialog(page).getByText('出价成功')).toBeVisible()
+  expect(sent).toEqual([{ mall_goods_id: String(lot), price: 1500 }])
   await dialog(page).getByRole('button').last().click()
 
   // The window stays open with the new price, the user's row first, and an amount above it.
@@ -82,6 +109,14 @@ test('two bidders on one lot: a bid made elsewhere shows on the open screen with
   await expect(hall.locator('.hall-amount')).toHaveText('￥5000')
   await expect.poll(() => hallRows(page).then((rows) => rows[0])).toMatch(/^￥5000领先我/)
   await expect(hall.getByRole('textbox', { name: '出价金额' })).toHaveValue('5001')
+
+  // The leader cannot outbid himself: refused like any bid, and nothing changes.
+  await hall.getByRole('button', { name: '立即出价' }).click()
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(dialog(page).getByText('您已是最高出价，无需再次出价')).toBeVisible()
+  await dialog(page).getByRole('button').last().click()
+  expect(await currentPrice(standIn.url, lot)).toBe(5000)
+  await expect(hall.locator('.hall-amount')).toHaveText('￥5000')
 
   await placeBid(standIn.url, rival, lot, 5200)
   // The notice and the new price come with the same reload.

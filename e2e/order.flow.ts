@@ -219,7 +219,7 @@ test('an auction registration goes through the deposit payment to a bid', async 
   await expect(hall).toBeVisible()
   const amount = hall.getByRole('textbox', { name: '出价金额' })
   await amount.fill(String(DEMO.biddingPrice + 8))
-  await amount.blur()
   await hall.getByRole('button', { name: '立即出价' }).click()
+  await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(dialog(page).getByText('出价成功')).toBeVisible()
 })

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { bidDigits, bidMinus, bidPlus, openingBid, raisedBid, settledBid } from './bid-amount'
+import {
+  bidConfirmText,
+  bidDigits,
+  bidMinus,
+  bidPlus,
+  bidTooLowText,
+  bidValue,
+  followedBid,
+  isBiddable,
+  openingBid,
+} from './bid-amount'
 
 describe('openingBid', () => {
   it.each([
@@ -24,30 +34,34 @@ describe('the bid field', () => {
   const OPENING = 1201
 
   it.each([
-    { name: 'below the opening value', typed: '900', kept: '900', settled: 1201 },
-    { name: 'at the opening value', typed: '1201', kept: '1201', settled: 1201 },
-    { name: 'above the opening value', typed: '1500', kept: '1500', settled: 1500 },
-    { name: 'the largest 8 digits', typed: '99999999', kept: '99999999', settled: 99_999_999 },
-    { name: 'a ninth digit', typed: '123456789', kept: '12345678', settled: 12_345_678 },
-    { name: 'nothing', typed: '', kept: '', settled: 1201 },
-    { name: 'only letters', typed: 'abc', kept: '', settled: 1201 },
-    { name: 'letters among digits', typed: '15a00', kept: '1500', settled: 1500 },
-    { name: 'a thousands separator', typed: '1,500', kept: '1500', settled: 1500 },
-    { name: 'a sign and a currency', typed: '￥-2000', kept: '2000', settled: 2000 },
-    { name: 'fen after a point', typed: '1500.50', kept: '1500', settled: 1500 },
-    { name: 'full-width digits', typed: '１５００', kept: '1500', settled: 1500 },
-    { name: 'leading zeros', typed: '001500', kept: '001500', settled: 1500 },
-    { name: 'zero', typed: '0', kept: '0', settled: 1201 },
-  ])('$name: typing "$typed" keeps "$kept", leaving gives $settled', ({ typed, kept, settled }) => {
+    { name: 'below the opening value', typed: '900', kept: '900', value: 900, biddable: false },
+    { name: 'one short of it', typed: '1200', kept: '1200', value: 1200, biddable: false },
+    { name: 'at the opening value', typed: '1201', kept: '1201', value: 1201, biddable: true },
+    { name: 'above the opening value', typed: '1500', kept: '1500', value: 1500, biddable: true },
+    { name: 'the largest 8 digits', typed: '99999999', kept: '99999999', value: 99_999_999, biddable: true },
+    { name: 'a ninth digit', typed: '123456789', kept: '12345678', value: 12_345_678, biddable: true },
+    { name: 'nothing', typed: '', kept: '', value: NaN, biddable: false },
+    { name: 'only letters', typed: 'abc', kept: '', value: NaN, biddable: false },
+    { name: 'letters among digits', typed: '15a00', kept: '1500', value: 1500, biddable: true },
+    { name: 'a thousands separator', typed: '1,500', kept: '1500', value: 1500, biddable: true },
+    { name: 'a sign and a currency', typed: '￥-2000', kept: '2000', value: 2000, biddable: true },
+    { name: 'fen after a point', typed: '1500.50', kept: '1500', value: 1500, biddable: true },
+    { name: 'full-width digits', typed: '１５００', kept: '1500', value: 1500, biddable: true },
+    { name: 'leading zeros', typed: '001500', kept: '001500', value: 1500, biddable: true },
+    { name: 'zero', typed: '0', kept: '0', value: 0, biddable: false },
+  ])('$name: typing "$typed" keeps "$kept", worth $value, biddable: $biddable', ({ typed, kept, value, biddable }) => {
     expect(bidDigits(typed)).toBe(kept)
-    expect(settledBid(typed, OPENING)).toBe(settled)
+    expect(bidValue(kept)).toBe(value)
+    expect(isBiddable(kept, OPENING)).toBe(biddable)
   })
 
   it.each([
     { name: 'at the opening value', amount: 1201, plus: 1202, minus: 1201 },
     { name: 'above it', amount: 1500, plus: 1501, minus: 1499 },
-    { name: 'typed below it', amount: '900', plus: 1202, minus: 1201 },
-    { name: 'an emptied field', amount: '', plus: 1202, minus: 1201 },
+    { name: 'typed above it', amount: '1500', plus: 1501, minus: 1499 },
+    { name: 'typed below it', amount: '900', plus: 1201, minus: 1201 },
+    { name: 'one below it', amount: '1200', plus: 1201, minus: 1201 },
+    { name: 'an emptied field', amount: '', plus: 1201, minus: 1201 },
     { name: 'at 8 digits', amount: 99_999_999, plus: 99_999_999, minus: 99_999_998 },
   ])('stepper $name: plus $plus, minus $minus', ({ amount, plus, minus }) => {
     expect(bidPlus(amount, OPENING)).toBe(plus)
@@ -55,10 +69,17 @@ describe('the bid field', () => {
   })
 
   it.each([
-    { name: 'a settled amount below the new opening value is raised', amount: 1201, opening: 1501, after: 1501 },
-    { name: 'one above it stays', amount: 2000, opening: 1501, after: 2000 },
-    { name: 'digits being typed stay', amount: '15', opening: 1501, after: '15' },
+    { name: 'an amount below the new opening value follows it', amount: 1201, opening: 1501, after: 1501 },
+    { name: 'typed digits below it follow it', amount: '15', opening: 1501, after: 1501 },
+    { name: 'an empty field takes it', amount: '', opening: 1501, after: 1501 },
+    { name: 'an amount at it stays', amount: 1501, opening: 1501, after: 1501 },
+    { name: 'typed digits above it stay as typed', amount: '2000', opening: 1501, after: '2000' },
   ])('$name', ({ amount, opening, after }) => {
-    expect(raisedBid(amount, opening)).toBe(after)
+    expect(followedBid(amount, opening)).toBe(after)
+  })
+
+  it('says the lowest bid and asks for the amount in whole yuan', () => {
+    expect(bidTooLowText(1201)).toBe('出价不能低于￥1201')
+    expect(bidConfirmText(25001)).toBe('确认出价 ￥25001？')
   })
 })

@@ -1,6 +1,7 @@
-// The bid amount of the bidding window: a whole number of yuan of up to 8 digits, never below
-// the opening value (the highest price plus 1, rounded up to a whole yuan; the starting price
-// while nobody has bid). While the user types, the field holds the typed digits.
+// The bid amount of the bidding window: a whole number of yuan of up to 8 digits. The field
+// keeps the digits the user typed, whatever they are; a bid goes out only at or above the
+// opening value (the highest price plus 1, rounded up to a whole yuan; the starting price while
+// nobody has bid), and only with the amount the user saw and confirmed.
 import type { BidRecord } from './bid-record'
 import { numericValue } from './record'
 
@@ -53,28 +54,41 @@ export function bidDigits(typed: unknown): string {
   return (text.split('.')[0] ?? '').replace(/\D/g, '').slice(0, MAX_DIGITS)
 }
 
-/** The amount once the user leaves the field: nothing usable or too little gives the opening value. */
-export function settledBid(typed: unknown, opening: number): number {
-  const digits = bidDigits(typed)
-  const value = digits === '' ? NaN : Number(digits)
-  if (!Number.isFinite(value) || value < opening) return opening
-  return Math.min(value, MAX_BID)
+/** The whole yuan in the field; NaN when it holds no digits. */
+export function bidValue(amount: unknown): number {
+  const digits = bidDigits(amount)
+  return digits === '' ? NaN : Number(digits)
 }
 
-/** The plus button: 1 more, up to 8 digits. */
+/** The plus button: 1 more, and never below the opening value. */
 export function bidPlus(amount: unknown, opening: number): number {
-  return Math.min(settledBid(amount, opening) + 1, MAX_BID)
+  const value = bidValue(amount)
+  return Number.isFinite(value) ? Math.min(Math.max(value + 1, opening), MAX_BID) : opening
 }
 
 /** The minus button: 1 less, stopping at the opening value. */
 export function bidMinus(amount: unknown, opening: number): number {
-  return Math.max(settledBid(amount, opening) - 1, opening)
+  const value = bidValue(amount)
+  return Number.isFinite(value) ? Math.max(value - 1, opening) : opening
 }
 
-/**
- * The amount after the prices moved: a settled amount below the new opening value is raised
- * to it; digits the user is still typing are left alone (leaving the field settles them).
- */
-export function raisedBid(amount: number | string, opening: number): number | string {
-  return typeof amount === 'number' && amount < opening ? opening : amount
+/** The field's amount once the opening value has risen: one below it (or none) follows it up. */
+export function followedBid(amount: number | string, opening: number): number | string {
+  const value = bidValue(amount)
+  return Number.isFinite(value) && value >= opening ? amount : opening
+}
+
+/** An amount the bid may go out with: at or above the opening value. */
+export function isBiddable(amount: unknown, opening: number): boolean {
+  return bidValue(amount) >= opening
+}
+
+/** The refusal of an amount below the opening value, which then stands in the field. */
+export function bidTooLowText(opening: number): string {
+  return `出价不能低于￥${opening}`
+}
+
+/** The question before a bid goes out, with exactly the amount that will be sent. */
+export function bidConfirmText(amount: number): string {
+  return `确认出价 ￥${amount}？`
 }

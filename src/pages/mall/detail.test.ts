@@ -453,8 +453,9 @@ describe('goods detail: auction', () => {
     page.onAution()
     expect(page.state.bidAmount).toBe(1201)
     page.onBidInput('1500')
-    page.onBidBlur()
     page.onBid()
+    t.modal().answer(true)
+    // A second tap while the bid is on its way asks nothing and sends nothing.
     page.onBid()
     expect(t.requestsTo('/mall/auction/bid')).toHaveLength(1)
     const bid = t.reply('/mall/auction/bid', ok(null, '出价成功'))
@@ -462,7 +463,7 @@ describe('goods detail: auction', () => {
     expect(bid.data).toEqual({ mall_goods_id: '905', price: 1500 })
     // The purchase quantity is a separate amount.
     expect(page.state.num).toBe(2)
-    expect(t.dialogTexts()).toEqual(['出价成功'])
+    expect(t.dialogTexts()).toEqual(['确认出价 ￥1500？', '出价成功'])
     expect(t.requestsTo('/mall/goods/detail')).toHaveLength(1)
 
     t.modal().answer(true)
@@ -475,16 +476,25 @@ describe('goods detail: auction', () => {
     expect(page.state.bidList.map((b) => bidderName(b, page.state.mine.user_id))).toEqual(['我', '藏家乙'])
 
     page.onBid()
-    t.reply('/mall/auction/bid', refused('出价必须高于当前价'))
-    expect(t.dialogTexts()).toEqual(['出价成功', '出价必须高于当前价'])
+    t.modal().answer(true)
+    t.reply('/mall/auction/bid', refused('您已是最高出价，无需再次出价'))
+    expect(t.dialogTexts()).toEqual([
+      '确认出价 ￥1500？',
+      '出价成功',
+      '确认出价 ￥1501？',
+      '您已是最高出价，无需再次出价',
+    ])
     expect(page.state.scrollIntoView).toBe('bid')
   })
 
   it('a bid after a failed call can be sent again', async () => {
     const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905')
+    page.onBidInput('5')
     page.onBid()
+    t.modal().answer(true)
     t.request('/mall/auction/bid').fail()
     page.onBid()
+    t.modal().answer(true)
     expect(t.requestsTo('/mall/auction/bid')).toHaveLength(2)
   })
 
@@ -549,11 +559,14 @@ describe('goods detail: the bid amount', () => {
     { name: 'minus at the opening value stays', steps: ['minus'], amount: 1201 },
     { name: 'plus adds 1', steps: ['plus', 'plus'], amount: 1203 },
     { name: 'plus then minus twice stops at the opening value', steps: ['plus', 'minus', 'minus'], amount: 1201 },
-    { name: 'a typed amount below it is raised on leaving', steps: ['type 900', 'blur'], amount: 1201 },
-    { name: 'a typed amount above it stays', steps: ['type 15000', 'blur'], amount: 15000 },
+    { name: 'a typed amount below it stays as typed on leaving', steps: ['type 900', 'blur'], amount: '900' },
+    { name: 'minus from a typed amount below it gives the opening value', steps: ['type 900', 'minus'], amount: 1201 },
+    { name: 'plus from a typed amount below it gives the opening value', steps: ['type 900', 'plus'], amount: 1201 },
+    { name: 'a typed amount above it stays', steps: ['type 15000', 'blur'], amount: '15000' },
+    { name: 'minus from a typed amount above it takes 1', steps: ['type 15000', 'minus'], amount: 14999 },
     { name: 'letters are dropped while typing', steps: ['type 15a00'], amount: '1500' },
-    { name: 'only letters give the opening value', steps: ['type abc', 'blur'], amount: 1201 },
-    { name: 'up to 8 digits', steps: ['type 123456789', 'blur'], amount: 12345678 },
+    { name: 'only letters leave the field empty', steps: ['type abc', 'blur'], amount: '' },
+    { name: 'up to 8 digits', steps: ['type 123456789', 'blur'], amount: '12345678' },
   ])('$name', async ({ steps, amount }) => {
     const { page } = await openBidding()
     page.onAution()
@@ -561,20 +574,73 @@ describe('goods detail: the bid amount', () => {
       if (step === 'minus') page.onBidMinus()
       else if (step === 'plus') page.onBidPlus()
       else if (step === 'blur') page.onBidBlur()
-      else page.onBidInput(step.replace('type ', ''))
+      else {
+        page.onBidFocus()
+        page.onBidInput(step.replace('type ', ''))
+      }
     }
     expect(page.state.bidAmount).toBe(amount)
     // The purchase quantity keeps its own value and rules.
     expect(page.state.num).toBe(1)
   })
 
-  it('a bid sent straight from typing goes out settled, never below the opening value', async () => {
+  it.each([
+    { name: 'below the opening value', typed: '900' },
+    { name: 'an empty field', typed: '' },
+    { name: 'zero', typed: '0' },
+    { name: 'one yuan short', typed: '1200' },
+  ])('出价 with $name sends nothing, says the lowest bid and puts it in the field', async ({ typed }) => {
     const { t, page } = await openBidding()
     page.onAution()
-    page.onBidInput('900')
+    page.onBidFocus()
+    page.onBidInput(typed)
+    page.onBidBlur()
     page.onBid()
-    expect(t.request('/mall/auction/bid').data).toEqual({ mall_goods_id: '905', price: 1201 })
+    expect(t.dialogTexts()).toEqual(['出价不能低于￥1201'])
+    expect(t.modal().options).toMatchObject({ title: '系统提示', showCancel: false })
     expect(page.state.bidAmount).toBe(1201)
+    t.modal().answer(true)
+    expect(t.requestsTo('/mall/auction/bid')).toHaveLength(0)
+  })
+
+  it('asks "确认出价 ￥X？" first: 取消 sends nothing, 确认 sends exactly the amount shown', async () => {
+    const { t, page } = await openBidding()
+    page.onAution()
+    page.onBidFocus()
+    page.onBidInput('3000')
+    page.onBidBlur()
+    page.onBid()
+    expect(t.modal().options).toMatchObject({
+      content: '确认出价 ￥3000？',
+      showCancel: true,
+      cancelText: '取消',
+      confirmText: '确认',
+    })
+    t.modal().answer(false)
+    expect(t.requestsTo('/mall/auction/bid')).toHaveLength(0)
+    expect(page.state.bidAmount).toBe('3000')
+
+    page.onBid()
+    expect(t.modal().options.content).toBe('确认出价 ￥3000？')
+    t.modal().answer(true)
+    expect(t.request('/mall/auction/bid').data).toEqual({ mall_goods_id: '905', price: 3000 })
+  })
+
+  it('the opening value itself, and leading zeros, go out as the whole yuan shown', async () => {
+    const { t, page } = await openBidding()
+    page.onAution()
+    page.onBid()
+    expect(t.modal().options.content).toBe('确认出价 ￥1201？')
+    t.modal().answer(true)
+    expect(t.reply('/mall/auction/bid', refused('出价须比当前价高至少1元')).data).toEqual({
+      mall_goods_id: '905',
+      price: 1201,
+    })
+    page.onBidInput('001500')
+    page.onBid()
+    expect(t.modal().options.content).toBe('确认出价 ￥1500？')
+    t.modal().answer(true)
+    expect(t.request('/mall/auction/bid').data).toEqual({ mall_goods_id: '905', price: 1500 })
   })
 })
 
@@ -708,6 +774,7 @@ describe('goods detail: prices that move while bidding is open', () => {
     const { t, page, lot } = await openBidding()
     page.onAution()
     page.onBid()
+    t.modal().answer(true)
     t.platform.clock.advance(15_000)
     expect(sentTo(t)).toEqual({ goods: 1, bids: 1 })
     t.request('/mall/auction/bid').fail()
@@ -782,7 +849,7 @@ describe('goods detail: prices that move while bidding is open', () => {
     expect(sentTo(goods.t)).toEqual({ goods: 1, bids: 0 })
   })
 
-  it("the window's highest price follows, and its amount is raised when it falls below the new opening value", async () => {
+  it("the window's highest price follows, and its amount follows a new opening value above it unless the user is typing", async () => {
     const { t, page, lot } = await openBidding()
     page.onAution()
     t.platform.clock.advance(5000)
@@ -791,20 +858,34 @@ describe('goods detail: prices that move while bidding is open', () => {
     expect(page.state.detail.total_price_max).toBe(1300)
     expect(page.state.bidAmount).toBe(1301)
 
-    // Digits the user is typing are left alone; leaving the field settles them.
+    // While the field has the focus, what the user types stays, even below the new opening value.
+    page.onBidFocus()
     page.onBidInput('13')
     t.platform.clock.advance(5000)
     answerReload(t, { ...lot, total_price_max: 1400 }, [{ ...higher, price: 1400 }, higher, OTHER_BID])
     expect(page.state.bidAmount).toBe('13')
+    // Leaving the field changes nothing; an unchanged opening value changes nothing either.
     page.onBidBlur()
-    expect(page.state.bidAmount).toBe(1401)
+    expect(page.state.bidAmount).toBe('13')
+    t.platform.clock.advance(5000)
+    answerReload(t, { ...lot, total_price_max: 1400, title: '改了标题' }, [
+      { ...higher, price: 1400 },
+      higher,
+      OTHER_BID,
+    ])
+    expect(page.state.bidAmount).toBe('13')
+    // Once the opening value moves again, the field follows it.
+    t.platform.clock.advance(5000)
+    answerReload(t, { ...lot, total_price_max: 1450 }, [{ ...higher, price: 1450 }])
+    expect(page.state.bidAmount).toBe(1451)
 
     // An amount above the new opening value stays.
+    page.onBidFocus()
     page.onBidInput('5000')
     page.onBidBlur()
     t.platform.clock.advance(5000)
     answerReload(t, { ...lot, total_price_max: 1500 }, [{ ...higher, price: 1500 }])
-    expect(page.state.bidAmount).toBe(5000)
+    expect(page.state.bidAmount).toBe('5000')
   })
 
   it('says "您已出局" once when a reload shows another bidder above the user\'s own first bid', async () => {

@@ -10,7 +10,17 @@ import type { Query } from '../../core/route'
 import { routeTo } from '../../app/routes'
 import { biddingDatesText, countdownText, type PhaseAction } from '../../rules/auction'
 import { auctionPhase, wholeSeconds } from '../../rules/lot-phase'
-import { bidMinus, bidPlus, bidDigits, openingBid, raisedBid, settledBid } from '../../rules/bid-amount'
+import {
+  bidConfirmText,
+  bidDigits,
+  bidMinus,
+  bidPlus,
+  bidTooLowText,
+  bidValue,
+  followedBid,
+  isBiddable,
+  openingBid,
+} from '../../rules/bid-amount'
 import { bidRecords, leadsBids, type BidRecord } from '../../rules/bid-record'
 import {
   CHAT_CALL_TEXT,
@@ -35,14 +45,14 @@ import { sameData, shownText } from '../../rules/record'
 import { formatRichText } from '../../rules/rich-text'
 import { userRecord, type UserRecord } from '../../rules/user'
 import { TOKEN_KEY } from '../../services/request'
-import { TOAST_DURATION } from '../../services/prompt'
+import { DIALOG_TITLE, TOAST_DURATION } from '../../services/prompt'
 
 export interface DetailState {
   /** The logged-in user; empty when nobody is logged in. */
   mine: UserRecord
   /** The purchase quantity; the typed text while typing. */
   num: number | string
-  /** The bid amount of the bidding window, whole yuan; the typed digits while typing. */
+  /** The bid amount of the bidding window: whole yuan, or the digits the user typed. */
   bidAmount: number | string
   /** Index of the chosen variant as decimal text; "" for none. */
   specIndex: string
@@ -81,6 +91,8 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
   #hiddenOnce = false
   /** The user's own bid was first in the last bid list that came. */
   #leading = false
+  /** The bid field has the focus: what the user types there is left alone. */
+  #typing = false
   /** The goods record as it last came. */
   #record: Record<string, unknown> | undefined
   /** The description as it came and as rewritten: a reload every 5 s rewrites it only when it changed. */
@@ -201,11 +213,12 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
         if (!data) return
         // The 5 s reloads mostly bring the same record: then nothing on screen is redrawn.
         if (!sameData(data, this.#record)) {
+          const opening = this.openingBid
           this.#record = data
           const detail = { ...data, content: this.#rewritten(data.content) } as Partial<GoodsDetail>
           this.state.detail = detail
           this.state.specIndex = keptSpecIndex(detail, this.state.specIndex)
-          this.#followPrices()
+          this.#followPrices(opening)
           this.#followBidding()
         }
         if (isLot(this.state.detail)) this.#loadBids(!options.live)
@@ -237,21 +250,51 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
         }
         this.#leading = leading
         if (sameData(bids, this.state.bidList)) return
+        const opening = this.openingBid
         this.state.bidList = bids
-        this.#followPrices()
+        this.#followPrices(opening)
       },
     })
   }
 
-  /** The window's amount follows the prices: raised when it falls below the new opening value. */
-  #followPrices(): void {
-    this.state.bidAmount = raisedBid(this.state.bidAmount, this.openingBid)
+  /**
+   * When the opening value has risen above the window's amount, the amount follows it, unless
+   * the user is typing there: the field never changes under the user's fingers.
+   */
+  #followPrices(before: number): void {
+    const opening = this.openingBid
+    if (this.#typing || opening === before) return
+    this.state.bidAmount = followedBid(this.state.bidAmount, opening)
   }
 
+  /**
+   * Only the amount on screen goes out: one below the opening value sends nothing and puts the
+   * opening value in the field; any other is sent only once the user has confirmed it.
+   */
   onBid(): void {
     if (!this.#mallGoodsId) return this.app.Prompt.alert('商品信息错误')
-    const price = settledBid(this.state.bidAmount, this.openingBid)
-    this.state.bidAmount = price
+    if (this.pending.bid) return
+    const opening = this.openingBid
+    if (!isBiddable(this.state.bidAmount, opening)) {
+      this.state.bidAmount = opening
+      return this.app.Prompt.alert(bidTooLowText(opening))
+    }
+    const price = bidValue(this.state.bidAmount)
+    this.app.platform.dialogs.modal(
+      {
+        title: DIALOG_TITLE,
+        content: bidConfirmText(price),
+        showCancel: true,
+        cancelText: '取消',
+        confirmText: '确认',
+      },
+      (result) => {
+        if (result.confirm) this.#sendBid(price)
+      },
+    )
+  }
+
+  #sendBid(price: number): void {
     this.post({
       url: '/mall/auction/bid',
       action: 'bid',
@@ -290,6 +333,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
 
   /** Opens the bidding window, holding the lowest amount it accepts. */
   onAution(): void {
+    this.#typing = false
     this.state.bidAmount = this.openingBid
     this.state.scrollIntoView = 'bid'
   }
@@ -340,9 +384,14 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
     this.state.bidAmount = bidDigits(typed)
   }
 
-  /** Leaving the bid field: never below the opening value. */
-  onBidBlur(typed: unknown = this.state.bidAmount): void {
-    this.state.bidAmount = settledBid(typed, this.openingBid)
+  /** The bid field takes the focus: the user is typing. */
+  onBidFocus(): void {
+    this.#typing = true
+  }
+
+  /** Leaving the bid field changes nothing in it: the amount stays as the user left it. */
+  onBidBlur(): void {
+    this.#typing = false
   }
 
   onOrder(): void {

@@ -107,9 +107,11 @@ describe('bottom bar', () => {
 
 describe('bidding window', () => {
   it('"立即出价" is grey while a bid is on its way, and usable again once it is refused', async () => {
-    const { t, page } = await openDetail({ goods_type: 2 })
+    const { t, page } = await openDetail({ goods_type: 2, total_price_min: 1200, total_price_max: 1200 })
+    page.onAution()
     mount(BidWindow, { page })
     button('立即出价')!.click()
+    t.modal().answer(true)
     await nextTick()
     expect(buttons()).toContain('立即出价 (grey)')
     button('立即出价')!.click()
@@ -117,10 +119,10 @@ describe('bidding window', () => {
     t.reply('/mall/auction/bid', refused('出价必须高于当前价'))
     await nextTick()
     expect(buttons()).toContain('立即出价')
-    expect(t.dialogTexts()).toEqual(['出价必须高于当前价'])
+    expect(t.dialogTexts()).toEqual(['确认出价 ￥1200？', '出价必须高于当前价'])
   })
 
-  it('the amount field keeps only digits as they are typed, and follows the highest price', async () => {
+  it('the amount field keeps the digits typed, also on leaving it, and follows a new opening value only when left', async () => {
     const { t, page } = await openDetail({ goods_type: 2, total_price_min: 1000, total_price_max: 1200 })
     t.reply('/mall/auction/list', ok({ list: [{ price: 1200, user_id: 8, nickname: '藏家八' }] }))
     page.onAution()
@@ -129,6 +131,7 @@ describe('bidding window', () => {
     const highest = () => document.querySelector('.hall-amount')?.textContent?.trim()
     expect([highest(), field.value]).toEqual(['￥1200', '1201'])
 
+    field.dispatchEvent(new Event('focus'))
     field.value = ''
     for (const key of ['1', '5', 'a']) {
       field.value += key
@@ -136,15 +139,21 @@ describe('bidding window', () => {
       await nextTick()
     }
     expect(field.value).toBe('15')
+    const outbid = (price: number) => {
+      page.onBidList()
+      t.reply('/mall/auction/list', ok({ list: [{ price, user_id: 9, nickname: '藏家九' }] }))
+    }
+    // A higher bid while the user types leaves the field alone.
+    outbid(1300)
+    await nextTick()
+    expect(field.value).toBe('15')
     field.dispatchEvent(new Event('blur'))
     await nextTick()
-    expect(field.value).toBe('1201')
-
-    page.state.detail = { ...page.state.detail, total_price_max: 1300 }
-    page.state.bidList = [{ price: 1300, user_id: 9, nickname: '藏家九' }, ...page.state.bidList]
-    page.onBidBlur()
+    expect(field.value).toBe('15')
+    // Left, the field follows the next rise of the opening value.
+    outbid(1400)
     await nextTick()
-    expect([highest(), field.value]).toEqual(['￥1300', '1301'])
+    expect(field.value).toBe('1401')
   })
 })
 
