@@ -154,7 +154,10 @@ test('the open lot reloads nothing while the app is in the background, and at on
   await back
 })
 
-test('a lot shows its countdown and bidding dates under the price, none once ended', async ({ page, openApp }) => {
+test('a lot shows its countdown and bidding dates under the price; once ended, "拍卖已结束" and the winning row', async ({
+  page,
+  openApp,
+}) => {
   await openApp(`/pages/mall/detail?mall_goods_id=${DEMO.lots.waitingBidding}`)
   const screen = topScreen(page)
   await expect(screen.getByRole('timer')).toHaveText(/^距开拍 (\d+天 )?\d\d:\d\d:\d\d$/)
@@ -163,9 +166,16 @@ test('a lot shows its countdown and bidding dates under the price, none once end
   await expect(screen.getByText(/^开拍 \d+月\d+日 \d\d:\d\d · 结束 \d+月\d+日 \d\d:\d\d$/)).toBeVisible()
 
   await openApp(`/pages/mall/detail?mall_goods_id=${DEMO.lots.justEnded}`)
-  await expect(topScreen(page).getByText('起拍价：')).toBeVisible()
-  await expect(topScreen(page).getByRole('button', { name: '拍卖已结束' })).toBeVisible()
-  await expect(topScreen(page).getByRole('timer')).toHaveCount(0)
+  const ended = topScreen(page)
+  await expect(ended.getByText('起拍价：')).toBeVisible()
+  await expect(ended.getByRole('button', { name: '拍卖已结束' })).toBeVisible()
+  await expect(ended.getByRole('region', { name: '拍卖时间' })).toContainText('拍卖已结束')
+  await expect(ended.getByRole('timer')).toHaveCount(0)
+  const rows = ended.getByRole('listitem')
+  await expect(rows).toHaveCount(3)
+  await expect(rows.nth(0)).toContainText(/^￥5200成交/)
+  await expect(rows.nth(1)).toContainText(/^￥4400出局/)
+  await expect(rows.nth(2)).toContainText(/^￥3800出局/)
 })
 
 test('the goods grid names the phase of a lot, and of goods for sale nothing', async ({ page, openApp, standIn }) => {

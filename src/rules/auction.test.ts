@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { biddingDatesText, countdownText, durationText, isLotAuthor, phaseButtons, type AuctionLot } from './auction'
-import { auctionPhase, lotPhaseWord, phaseWord, wholeSeconds } from './lot-phase'
+import { auctionPhase, biddingEnded, lotPhaseWord, phaseWord, wholeSeconds } from './lot-phase'
 
 const DAY = 24 * 60 * 60
 // The four times of a lot, a day apart.
@@ -107,6 +107,19 @@ describe('isLotAuthor', () => {
     { name: 'nobody logged in, empty author', author: '', user: '', is: false },
   ])('$name', ({ author, user, is }) => {
     expect(isLotAuthor({ author_user_id: author }, user)).toBe(is)
+  })
+})
+
+describe('biddingEnded', () => {
+  it.each([
+    { name: 'before bidding', times: lot(), now: BEGIN - 1, ended: false },
+    { name: 'the last second of bidding', times: lot(), now: END - 1, ended: false },
+    { name: 'at the end', times: lot(), now: END, ended: true },
+    { name: 'a week after', times: lot(), now: END + 7 * DAY, ended: true },
+    { name: 'the end as text', times: { end_time: String(END) }, now: END + 1, ended: true },
+    { name: 'no end time', times: { begin_time: BEGIN }, now: END + 1, ended: false },
+  ])('$name: $ended', ({ times, now, ended }) => {
+    expect(biddingEnded(times, now)).toBe(ended)
   })
 })
 

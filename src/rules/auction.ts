@@ -24,6 +24,9 @@ export function isLotAuthor(lot: AuctionLot, userId: unknown): boolean {
   return user !== '' && user === shownText(lot.author_user_id)
 }
 
+/** What an ended lot reads: under its price block and, for all but its author, on the bar. */
+export const AUCTION_ENDED = '拍卖已结束'
+
 const grey = (text: string): PhaseButton => ({ text, action: null, look: 'grey' })
 const APPLY: PhaseButton = { text: '立即报名', action: 'apply', look: 'primary' }
 const BID: PhaseButton = { text: '立即出价', action: 'bid', look: 'primary' }
@@ -46,7 +49,7 @@ export function phaseButtons(lot: AuctionLot, now: number, userId: unknown): Pha
       return [APPLY, BID]
     case 'just-ended':
       if (!(stock > 0)) return []
-      return [isLotAuthor(lot, userId) ? PAY : grey('拍卖已结束')]
+      return [isLotAuthor(lot, userId) ? PAY : grey(AUCTION_ENDED)]
     case 'closed':
       if (stock > 0) return [grey('拍卖已流拍')]
       if (stock < 1) return [grey('拍卖已成交')]

@@ -36,6 +36,13 @@ describe('who leads', () => {
   })
 
   it.each([
+    { name: 'one row', count: 1, labels: ['成交'] },
+    { name: 'three rows', count: 3, labels: ['成交', '出局', '出局'] },
+  ])('$name after the end: the first reads "成交", the others "出局"', ({ count, labels }) => {
+    expect(Array.from({ length: count }, (_, i) => bidLabel(i, true))).toEqual(labels)
+  })
+
+  it.each([
     { name: 'own bid first', bids: [{ user_id: 9 }, { user_id: 8 }], user: 9, leads: true },
     { name: 'own bid second', bids: [{ user_id: 8 }, { user_id: 9 }], user: 9, leads: false },
     { name: 'no bids', bids: [], user: 9, leads: false },

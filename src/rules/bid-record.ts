@@ -20,9 +20,13 @@ export function bidderName(bid: BidRecord, userId: unknown): string {
   return isOwnBid(bid, userId) ? '我' : shownText(bid.nickname)
 }
 
-/** The label after a row's amount: the first (highest) bid leads, every other one is outbid. */
-export function bidLabel(index: number): '领先' | '出局' {
-  return index === 0 ? '领先' : '出局'
+/**
+ * The label after a row's amount: the first (highest) bid leads, and once bidding has ended it
+ * is the one that won ("成交"); every other one is outbid.
+ */
+export function bidLabel(index: number, ended = false): '领先' | '成交' | '出局' {
+  if (index > 0) return '出局'
+  return ended ? '成交' : '领先'
 }
 
 /** The logged-in user's bid is the first (highest) of the list. */

@@ -42,6 +42,12 @@ export function auctionPhase(lot: AuctionTimes, now: number): AuctionPhase {
   return 'closed'
 }
 
+/** Bidding has ended by the clock: the end time is known and has come. */
+export function biddingEnded(lot: AuctionTimes, now: number): boolean {
+  const end = seconds(lot.end_time)
+  return Number.isFinite(end) && end <= now
+}
+
 /** The phase of a lot in one word for lists and cards; "" without the times. */
 export function phaseWord(lot: AuctionTimes, now: number): string {
   if ([lot.start_time, lot.stop_time, lot.begin_time, lot.end_time].some((t) => !Number.isFinite(seconds(t)))) return ''

@@ -677,11 +677,11 @@ describe('goods detail: the countdown under the price block', () => {
     t.reply('/mall/goods/detail', ok(lot))
     expect(page.lotClock).toBeUndefined()
     t.platform.clock.advance(1000)
-    expect(page.lotClock?.countdown).toBe(countdown)
+    expect(page.lotClock).toMatchObject({ text: countdown, ended: false })
     expect(page.lotClock?.dates).toMatch(/^开拍 \d+月\d+日 \d\d:\d\d · 结束 \d+月\d+日 \d\d:\d\d$/)
   })
 
-  it('counts down with the clock, moves on at a boundary, and shows nothing once bidding has ended', async () => {
+  it('counts down with the clock, moves on at a boundary, and reads "拍卖已结束" once bidding has ended', async () => {
     const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905')
     const first = nowOf(t) + 1
     t.reply(
@@ -691,16 +691,41 @@ describe('goods detail: the countdown under the price block', () => {
     const seen: (string | undefined)[] = []
     for (let second = 0; second < 6; second++) {
       t.platform.clock.advance(1000)
-      seen.push(page.lotClock?.countdown)
+      seen.push(`${page.lotClock?.text}${page.lotClock?.ended ? ' (ended)' : ''}`)
     }
     expect(seen).toEqual([
       '距开拍 00:00:02',
       '距开拍 00:00:01',
       '距结束 00:00:02',
       '距结束 00:00:01',
-      undefined,
-      undefined,
+      '拍卖已结束 (ended)',
+      '拍卖已结束 (ended)',
     ])
+  })
+
+  it.each([
+    { name: 'the day after the end', end: -HOUR },
+    { name: 'a week after the end', end: -7 * DAY },
+  ])('$name: "拍卖已结束" with the dates, and the first bid row reads "成交"', async ({ end }) => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905')
+    const now = nowOf(t) + 1
+    t.reply(
+      '/mall/goods/detail',
+      ok(
+        lotAround(now, {
+          start_time: now - 9 * DAY,
+          stop_time: now - 8 * DAY,
+          begin_time: now - 8 * DAY,
+          end_time: now + end,
+        }),
+      ),
+    )
+    t.reply('/mall/auction/list', ok({ list: [OWN_BID, OTHER_BID] }))
+    expect(page.biddingEnded).toBe(false)
+    t.platform.clock.advance(1000)
+    expect(page.lotClock).toMatchObject({ text: '拍卖已结束', ended: true })
+    expect(page.lotClock?.dates).toMatch(/^开拍 .* · 结束 /)
+    expect(page.biddingEnded).toBe(true)
   })
 
   it('the bidding dates read in Beijing time', async () => {

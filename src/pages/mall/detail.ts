@@ -8,8 +8,8 @@ import type { TimerHandle } from '../../core/platform'
 import { Poll } from '../../core/poll'
 import type { Query } from '../../core/route'
 import { routeTo } from '../../app/routes'
-import { biddingDatesText, countdownText, type PhaseAction } from '../../rules/auction'
-import { auctionPhase, wholeSeconds } from '../../rules/lot-phase'
+import { AUCTION_ENDED, biddingDatesText, countdownText, type PhaseAction } from '../../rules/auction'
+import { auctionPhase, biddingEnded, wholeSeconds } from '../../rules/lot-phase'
 import {
   bidConfirmText,
   bidDigits,
@@ -76,9 +76,11 @@ const OUTBID_TEXT = '您已出局'
 const GOODS_URL = '/mall/goods/detail'
 const BIDS_URL = '/mall/auction/list'
 
-/** The countdown line and the bidding dates under a lot's price block. */
+/** Under a lot's price block: the countdown, or "拍卖已结束" once ended, and the bidding dates. */
 export interface LotClock {
-  countdown: string
+  text: string
+  /** Bidding has ended: the text is no countdown any more. */
+  ended: boolean
   dates: string
 }
 
@@ -155,12 +157,20 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
     return openingBid(this.state.detail, this.state.bidList)
   }
 
-  /** Under a lot's price block, from the clock's first tick until bidding ends; none after. */
+  /** Under a lot's price block from the clock's first tick: the countdown, then "拍卖已结束". */
   get lotClock(): LotClock | undefined {
     const { detail, nowTime } = this.state
     if (!isLot(detail) || nowTime === 0) return undefined
+    const dates = biddingDatesText(detail)
+    if (this.biddingEnded) return { text: AUCTION_ENDED, ended: true, dates }
     const countdown = countdownText(detail, nowTime)
-    return countdown ? { countdown, dates: biddingDatesText(detail) } : undefined
+    return countdown ? { text: countdown, ended: false, dates } : undefined
+  }
+
+  /** A lot whose bidding has ended by the screen's clock: its first bid is the one that won. */
+  get biddingEnded(): boolean {
+    const { detail, nowTime } = this.state
+    return isLot(detail) && nowTime !== 0 && biddingEnded(detail, nowTime)
   }
 
   /** The reloads run while the screen is in front and the lot's bidding is open, by the server's time. */

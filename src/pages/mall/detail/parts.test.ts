@@ -59,6 +59,21 @@ describe('bid rows', () => {
     const rows = [...document.querySelectorAll('li')]
     expect(rows.map((r) => r.classList.contains('bid--first'))).toEqual([true, false, false])
   })
+
+  it('after the end the first row reads "成交", the others "出局"', () => {
+    mount(BidRows, {
+      bids: [
+        { price: 1500, user_id: 7, nickname: '藏家七', create_time: '12-23 14:00' },
+        { price: 1300, user_id: 8, nickname: '藏家八', create_time: '12-23 13:30' },
+      ],
+      userId: 8,
+      ended: true,
+    })
+    expect(rowsText()).toEqual([
+      ['￥1500成交', '藏家七', '12-23 14:00'],
+      ['￥1300出局', '我', '12-23 13:30'],
+    ])
+  })
 })
 
 describe('bottom bar', () => {
@@ -158,7 +173,7 @@ describe('bidding window', () => {
 })
 
 describe('lot clock', () => {
-  it('shows the countdown and the bidding dates under the price block, and nothing once bidding ended', async () => {
+  it('shows the countdown and the bidding dates under the price block, and "拍卖已结束" once bidding ended', async () => {
     const { t, page } = await openDetail({ goods_type: 2 })
     const now = Math.floor(t.platform.clock.now() / 1000)
     // The clock reads 2026-12-23 06:00:02 UTC; 2026-12-24 02:00 and 2026-12-26 12:00 UTC are
@@ -180,7 +195,8 @@ describe('lot clock', () => {
 
     page.state.detail = { ...page.state.detail, begin_time: now - 8, end_time: now - 5 }
     await nextTick()
-    expect(document.querySelector('.lot-clock')).toBeNull()
+    expect(document.querySelector('[role="timer"]')).toBeNull()
+    expect(document.querySelector('.lot-countdown')?.textContent).toBe('拍卖已结束')
   })
 })
 
