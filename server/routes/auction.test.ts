@@ -62,6 +62,18 @@ describe('registration', () => {
     expect(await tab('deliver')).toEqual([])
   })
 
+  it('a second open payment of a paid deposit says it is paid, not closed', async () => {
+    const orderNo = (await apply(DEMO.lots.bidding)).data
+    const create = (platform: string) =>
+      server.post<{ cashier_url: string }>('/payment/create', { platform, order_no: orderNo }, { token })
+    const first = await create('APP-PLUS-ALIPAY')
+    const second = await create('APP-PLUS-WEIXIN')
+    expect((await server.cashierForm('/cashier/confirm', second.data.cashier_url)).statusCode).toBe(200)
+    const late = await server.cashierForm('/cashier/confirm', first.data.cashier_url)
+    expect(late.statusCode).toBe(409)
+    expect(late.body).toContain('该订单已支付，请勿重复支付')
+  })
+
   it.each([
     { name: 'before registration opens', lot: DEMO.lots.waitingRegistration, msg: '报名尚未开始' },
     { name: 'after the auction ended', lot: DEMO.lots.justEnded, msg: '拍卖已结束，无法报名' },
