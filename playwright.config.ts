@@ -7,7 +7,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 4,
+  // Four Chromiums with their stand-ins fit the smallest machine (8 cores) with room for the
+  // build and the servers; `--workers` overrides it on a shared or larger machine.
+  workers: 4,
   retries: 0,
   reporter: [['list']],
   globalSetup: './e2e/support/global-setup.ts',

@@ -7,6 +7,7 @@ import { defineConfig } from 'vite'
 import { firstScreenGroups, laterFiles, preloadFirstScreen } from './config/first-screen.ts'
 import { clientSettingsFrom } from './config/settings.ts'
 import { serviceWorker } from './config/service-worker.ts'
+import { sourcesForAddedNodes } from './config/postcss-sources.ts'
 import { vantIconFont } from './config/vant-icon-font.ts'
 
 /**
@@ -54,6 +55,7 @@ export default defineConfig(() => {
             appSelector: '#app',
             border: true,
           }),
+          sourcesForAddedNodes(),
         ],
       },
     },

@@ -9,18 +9,24 @@ const FONT_FILE = 'static/fonts/vant-icon.woff2'
 
 export function vantIconFont(): Plugin {
   let font: Buffer | undefined
+  let building = false
   return {
     name: 'lanxu-vant-icon-font',
     enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
     transform(code, id) {
       if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0] ?? '')) return null
       const inline = INLINE_FONT.exec(code)
       if (!inline?.[1]) return null
       font = Buffer.from(inline[1], 'base64')
-      return code.replace(INLINE_FONT, `url("/${FONT_FILE}") format("woff2")`).replace(FOREIGN_FONT, '')
-    },
-    generateBundle() {
-      if (font) this.emitFile({ type: 'asset', fileName: FONT_FILE, source: font })
+      // A build emits the file now and names it by Vite's asset placeholder, which the CSS
+      // output turns into the file's address relative to the style sheet.
+      const url = building
+        ? `__VITE_ASSET__${this.emitFile({ type: 'asset', fileName: FONT_FILE, source: font })}__`
+        : `/${FONT_FILE}`
+      return code.replace(INLINE_FONT, `url("${url}") format("woff2")`).replace(FOREIGN_FONT, '')
     },
     configureServer(server) {
       server.middlewares.use(`/${FONT_FILE}`, (_req, res, next) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import packageFile from '../../package.json'
-import { SCREENS, VERSION_CODE, VERSION_NAME, isRegisteredRoute, routeTo } from './routes'
+import { SCREENS, VERSION_NAME, isRegisteredRoute, routeTo } from './routes'
 import { SCREEN_VIEWS } from './screen-views'
 import { SCREEN_LOADERS } from './screens'
 
@@ -48,7 +48,7 @@ describe('the screen table', () => {
 
 describe('the version', () => {
   it("is named once: the package carries the app's version name", () => {
-    expect([VERSION_NAME, VERSION_CODE]).toEqual(['1.200110.4', 120011004])
+    expect(VERSION_NAME).toBe('1.200110.4')
     expect(packageFile.version).toBe(VERSION_NAME)
   })
 })

@@ -22,7 +22,6 @@ export interface ScreenInfo {
 
 export const APP_NAME = '澜序'
 export const VERSION_NAME = '1.200110.4'
-export const VERSION_CODE = 120011004
 
 type Options = Partial<Omit<ScreenInfo, 'path'>>
 /** A table entry; `Q` is the query the screen reads (a type only). */
