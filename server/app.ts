@@ -16,7 +16,7 @@ import { registerCashier } from './cashier'
 import { registerClient } from './client'
 import type { ServerContext, Settings } from './context'
 import { openDataFolder, openMemoryData } from './data'
-import { registerImages } from './images'
+import { fontsOnThisMachine, registerImages } from './images'
 import { registerPages } from './pages'
 import { registerAccount } from './routes/account'
 import { registerAddress } from './routes/address'
@@ -66,6 +66,8 @@ export interface ServerOptions {
    * same origin as the API.
    */
   imageHost?: string
+  /** Font files for pictures with text; default the CJK fonts of this machine. */
+  pictureFonts?: readonly string[]
   /** What the served client was built with (its sources go into the pages' policy); default from the environment. */
   client?: ClientSettings
 }
@@ -217,7 +219,10 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: '/api' },
   )
 
-  registerImages(app, { cacheDir: options.dataDir ? join(options.dataDir, 'images') : undefined })
+  registerImages(app, {
+    cacheDir: options.dataDir ? join(options.dataDir, 'images') : undefined,
+    fontFiles: options.pictureFonts ?? fontsOnThisMachine(),
+  })
 
   app.get<{ Params: { name: string } }>('/uploads/:name', (request, reply) => {
     const file = readUpload(settings.uploadsDir, request.params.name)

@@ -1,17 +1,20 @@
-// Draws pictures for the image host off the request thread: SVG in, PNG or WebP out. Plain
-// JavaScript so that it starts the same under tsx, vitest and plain Node.
-import { parentPort, workerData } from 'node:worker_threads'
+// Draws pictures for the image host in a process of its own: SVG in, PNG or WebP out. The
+// rasteriser can abort on some boxes; in a child process that costs this process only, and the
+// host answers that picture 503 and starts another. Plain JavaScript so that it starts the same
+// under tsx, vitest and plain Node.
 import { Resvg } from '@resvg/resvg-js'
 import sharp from 'sharp'
 
-// One thread of libvips per worker: the pool itself is the parallelism.
+// One thread of libvips: the pool itself is the parallelism. No cache: each picture is drawn
+// once and kept by the host, so a cache would only hold memory.
 sharp.concurrency(1)
+sharp.cache(false)
 
 /** Close to what an image host serves by default: no visible loss on a phone, a fraction of the PNG. */
 const WEBP_QUALITY = 78
 
 /** @type {{ fontFiles: string[], defaultFontFamily?: string }} */
-const fonts = workerData
+const fonts = JSON.parse(process.argv[2] ?? '{"fontFiles":[]}')
 const noFonts = { loadSystemFonts: false, fontFiles: [] }
 const withFonts = {
   loadSystemFonts: false,
@@ -28,12 +31,12 @@ async function draw(job) {
   return sharp(image.pixels, { raw }).webp({ quality: WEBP_QUALITY }).toBuffer()
 }
 
-parentPort?.on('message', (/** @type {{ id: number, svg: string, text: boolean, format: 'png' | 'webp' }} */ job) => {
+process.on('message', (/** @type {{ id: number, svg: string, text: boolean, format: 'png' | 'webp' }} */ job) => {
   draw(job).then(
-    (encoded) => {
-      const bytes = new Uint8Array(encoded.buffer, encoded.byteOffset, encoded.byteLength).slice()
-      parentPort?.postMessage({ id: job.id, bytes }, [bytes.buffer])
-    },
-    (error) => parentPort?.postMessage({ id: job.id, error: String(error) }),
+    (encoded) =>
+      process.send?.({ id: job.id, bytes: new Uint8Array(encoded.buffer, encoded.byteOffset, encoded.byteLength) }),
+    (error) => process.send?.({ id: job.id, error: String(error) }),
   )
 })
+// The host going away ends the drawing too.
+process.on('disconnect', () => process.exit(0))

@@ -42,6 +42,22 @@ describe('npm start', () => {
     }
   }, 30_000)
 
+  it('goes on answering after pictures that once ended it', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'lanxu-main-'))
+    const run = await start({ LANXU_DATA_DIR: dir }, /stand-in: http/)
+    try {
+      const address = /澜序 stand-in: (http:\/\/\S+\/)/.exec(run.out)?.[1] ?? ''
+      const picture = (path: string) => fetch(new URL(`img/${path}`, address)).then((reply) => reply.status)
+      expect(await picture('painting/landscape/801-1.png?x-oss-process=image/resize,m_fill,w_100,h_750')).toBe(200)
+      // A drawing that aborts the rasteriser's process.
+      expect(await picture('fixed/landscape/801-1.png?x-oss-process=image/resize,m_fill,w_130,h_375')).toBe(503)
+      expect((await fetch(new URL('api/search/hotword', address))).status).toBe(200)
+      expect(await picture('vase/blue/865-1.png?x-oss-process=image/resize,m_fill,w_375,h_375')).toBe(200)
+    } finally {
+      run.stop()
+    }
+  }, 30_000)
+
   it('refuses a zero-byte database with one line and leaves it alone', async () => {
     dir = mkdtempSync(join(tmpdir(), 'lanxu-main-'))
     writeFileSync(join(dir, 'lanxu.sqlite'), '')

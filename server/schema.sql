@@ -35,7 +35,7 @@ CREATE TABLE IF NOT EXISTS sms_codes (
   tries INTEGER NOT NULL DEFAULT 0
 );
 
--- Every code sent, for the limits per client address and overall.
+-- Every code sent, for the limits per phone, per client address and overall.
 CREATE TABLE IF NOT EXISTS sms_sends (
   phone TEXT NOT NULL,
   address TEXT NOT NULL,
@@ -43,6 +43,7 @@ CREATE TABLE IF NOT EXISTS sms_sends (
 );
 CREATE INDEX IF NOT EXISTS sms_sends_address ON sms_sends(address, sent_at);
 CREATE INDEX IF NOT EXISTS sms_sends_time ON sms_sends(sent_at);
+CREATE INDEX IF NOT EXISTS sms_sends_phone ON sms_sends(phone, sent_at);
 
 CREATE TABLE IF NOT EXISTS partners (
   partner_id INTEGER PRIMARY KEY,

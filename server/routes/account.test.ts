@@ -42,13 +42,14 @@ describe('SMS codes', () => {
 })
 
 describe('SMS limits beyond one phone', () => {
+  const phoneOf = (n: number) => `1391${String(n).padStart(7, '0')}`
   const ask = (n: number, from = '127.0.0.1') =>
     server.app
       .inject({
         method: 'POST',
         url: '/api/captcha/sms',
-        payload: { phone: `1391000${String(n).padStart(4, '0')}`, action: 'register' },
-        headers: server.headers({ phone: `1391000${String(n).padStart(4, '0')}`, action: 'register' }),
+        payload: { phone: phoneOf(n), action: 'register' },
+        headers: server.headers({ phone: phoneOf(n), action: 'register' }),
         remoteAddress: from,
       })
       .then((reply) => reply.json<{ code: number; msg: string }>())
@@ -62,9 +63,32 @@ describe('SMS limits beyond one phone', () => {
     expect(server.printed).toHaveLength(12)
   })
 
-  it('sends a hundred codes in ten minutes from everywhere, then refuses', async () => {
-    for (let n = 0; n < 100; n++) expect((await ask(n, `10.0.${Math.floor(n / 10)}.${n % 10}`)).code).toBe(1)
-    expect(await ask(100, '10.9.9.9')).toMatchObject({ code: 0, msg: '短信发送繁忙，请稍后再试' })
+  it('sends five codes to one phone in ten minutes, from any address, then refuses', async () => {
+    for (let n = 0; n < 5; n++) {
+      expect((await ask(7, `10.0.1.${n}`)).code).toBe(1)
+      server.advance(60_000)
+    }
+    expect(await ask(7, '10.0.1.9')).toMatchObject({ code: 0, msg: '该手机号获取验证码次数过多，请稍后再试' })
+    expect((await ask(8, '10.0.1.9')).code).toBe(1)
+    server.advance(5 * 60 * 1000)
+    expect((await ask(7, '10.0.1.9')).code).toBe(1)
+  })
+
+  it('still sends a new user a code while ten addresses sit at their limits', async () => {
+    for (let n = 0; n < 100; n++) expect((await ask(n, `10.0.${Math.floor(n / 10)}.1`)).code).toBe(1)
+    // Each abuser is at its limit; past a hundred codes an address that had two gets no more.
+    expect(await ask(100, '10.0.3.1')).toMatchObject({ code: 0, msg: '当前网络获取验证码次数过多，请稍后再试' })
+    expect((await ask(101, '10.9.9.9')).code).toBe(1)
+    expect((await ask(102, '10.9.9.9')).code).toBe(1)
+    expect(await ask(103, '10.9.9.9')).toMatchObject({ code: 0, msg: '短信发送繁忙，请稍后再试' })
+    expect((await ask(104, '10.9.9.10')).code).toBe(1)
+  })
+
+  it('sends a thousand codes in ten minutes from everywhere, then none to anyone', async () => {
+    for (let n = 0; n < 1000; n++) expect((await ask(n, `10.1.${Math.floor(n / 250)}.${n % 250}`)).code).toBe(1)
+    expect(await ask(1000, '10.9.9.9')).toMatchObject({ code: 0, msg: '短信发送繁忙，请稍后再试' })
+    server.advance(10 * 60 * 1000)
+    expect((await ask(1001, '10.9.9.9')).code).toBe(1)
   })
 })
 

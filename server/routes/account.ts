@@ -10,10 +10,18 @@ import { changeProfile, userForPhone } from '../store/users'
 const SMS_INTERVAL_MS = 60 * 1000
 const SMS_LIFETIME_MS = 10 * 60 * 1000
 const SMS_TRIES = 5
-/** Besides one code per phone a minute: codes asked for from one client address, and by all. */
+/** Besides one code per phone a minute, within a window: codes to one phone, from one client address. */
 const SMS_WINDOW_MS = 10 * 60 * 1000
+const SMS_PER_PHONE = 5
 const SMS_PER_ADDRESS = 10
-const SMS_OVERALL = 100
+/**
+ * Past this many codes from everywhere, an address that has had its share gets no more, while
+ * one that has had none still gets a code: a few abusers at their limits cannot lock out everyone.
+ */
+const SMS_BUSY = 100
+const SMS_BUSY_PER_ADDRESS = 2
+/** What the SMS gateway may cost in a window, whoever asks. */
+const SMS_CEILING = 1000
 
 const ACTION = { action: oneOf('操作类型', ['register'] as const) }
 
@@ -40,9 +48,14 @@ export function registerAccount(api: Api): void {
     if (last && at - last.sent_at < SMS_INTERVAL_MS) return refused('验证码发送过于频繁，请60秒后再试')
     const since = at - SMS_WINDOW_MS
     forgetSendsBefore(db, since)
+    if (sentSince(db, since, { phone: input.phone }) >= SMS_PER_PHONE)
+      return refused('该手机号获取验证码次数过多，请稍后再试')
     const address = call.request.ip
-    if (sentSince(db, since, address) >= SMS_PER_ADDRESS) return refused('当前网络获取验证码次数过多，请稍后再试')
-    if (sentSince(db, since) >= SMS_OVERALL) return refused('短信发送繁忙，请稍后再试')
+    const fromAddress = sentSince(db, since, { address })
+    if (fromAddress >= SMS_PER_ADDRESS) return refused('当前网络获取验证码次数过多，请稍后再试')
+    const overall = sentSince(db, since)
+    if (overall >= SMS_CEILING || (overall >= SMS_BUSY && fromAddress >= SMS_BUSY_PER_ADDRESS))
+      return refused('短信发送繁忙，请稍后再试')
     const code = call.settings.smsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0')
     saveCode(db, input.phone, address, code, at, SMS_LIFETIME_MS)
     call.print(`[短信] 发送至 ${input.phone} 的验证码：${code}（10分钟内有效）`)

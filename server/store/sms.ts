@@ -38,11 +38,12 @@ export function dropCode(db: Db, phone: string): void {
   run(db, 'DELETE FROM sms_codes WHERE phone = ?', phone)
 }
 
-/** Codes sent after `since`: to anyone, or asked for from one client address. */
-export function sentSince(db: Db, since: number, address?: string): number {
-  return address === undefined
-    ? count(db, 'SELECT COUNT(*) FROM sms_sends WHERE sent_at > ?', since)
-    : count(db, 'SELECT COUNT(*) FROM sms_sends WHERE address = ? AND sent_at > ?', address, since)
+/** Codes sent after `since`: to anyone, asked for from one client address, or sent to one phone. */
+export function sentSince(db: Db, since: number, to?: { address: string } | { phone: string }): number {
+  if (to === undefined) return count(db, 'SELECT COUNT(*) FROM sms_sends WHERE sent_at > ?', since)
+  return 'address' in to
+    ? count(db, 'SELECT COUNT(*) FROM sms_sends WHERE address = ? AND sent_at > ?', to.address, since)
+    : count(db, 'SELECT COUNT(*) FROM sms_sends WHERE phone = ? AND sent_at > ?', to.phone, since)
 }
 
 /** The log is only needed for the limits' window. */

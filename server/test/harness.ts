@@ -42,6 +42,8 @@ export class Harness {
       now: () => this.clock,
       print: (line) => this.printed.push(line),
       log: { stream: log },
+      // Pictures with text are SVG whatever fonts the machine has; tests that draw them name fonts.
+      pictureFonts: [],
       ...options,
     })
   }
