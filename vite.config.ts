@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import mobileForever from 'postcss-mobile-forever'
 import { defineConfig } from 'vite'
 import { firstScreenGroups, laterFiles, preloadFirstScreen } from './config/first-screen.ts'
+import { nativeBuild } from './config/native-build.ts'
 import { clientSettingsFrom } from './config/settings.ts'
 import { serviceWorker } from './config/service-worker.ts'
 import { sourcesForAddedNodes } from './config/postcss-sources.ts'
@@ -28,19 +29,21 @@ function vantByFolder(): ComponentResolver {
 }
 
 // Settings are fixed at build time: read from the environment here and compiled in.
-export default defineConfig(() => {
+// `--mode native` builds the phone app's files instead (config/native-build.ts).
+export default defineConfig(({ mode }) => {
   const settings = clientSettingsFrom(process.env)
+  const native = mode === 'native' ? nativeBuild(process.env) : undefined
   return {
     base: './',
     plugins: [
       vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
       Components({ resolvers: [vantByFolder()], dts: false }),
       vantIconFont(),
-      serviceWorker(),
-      preloadFirstScreen(),
+      ...(native ? native.plugins : [serviceWorker(), preloadFirstScreen()]),
     ],
     define: {
       __LANXU_SETTINGS__: JSON.stringify(settings),
+      ...native?.define,
       // Every component here (the app's and Vant's) is written with setup(): Vue's support for
       // the older options form would only add to the first screen's code.
       __VUE_OPTIONS_API__: 'false',
@@ -70,7 +73,8 @@ export default defineConfig(() => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      rollupOptions: { output: { codeSplitting: { groups: firstScreenGroups() } } },
+      ...native?.build,
+      rollupOptions: native ? {} : { output: { codeSplitting: { groups: firstScreenGroups() } } },
       // Browsers without module preloads load the same files, one after another; the polyfill
       // would run only once the entry's own imports have come, too late to help.
       modulePreload: { polyfill: false, resolveDependencies: laterFiles },

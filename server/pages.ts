@@ -1,6 +1,7 @@
 // The help site, the web site and the share-link landing, served as small pages.
 import type { FastifyInstance } from 'fastify'
 import { isRegisteredRoute } from '../src/app/routes'
+import { sharedRoute } from '../src/rules/share-link'
 import { escapeHtml, htmlPage } from './html'
 
 const section = (title: string, ...paragraphs: string[]) =>
@@ -109,22 +110,6 @@ const SITE_PAGE = htmlPage(
 <section><h2>下载与体验</h2><p><a href="/">打开澜序网页版</a></p></section>
 <section><h2>联系</h2><p>客服热线：020-38888888<br>地址：广州市天河区珠江新城花城大道85号</p></section>`,
 )
-
-/** The route of a share link, taken from the raw address: a route may carry its own "&". */
-export function sharedRoute(rawUrl: string): string | undefined {
-  const mark = rawUrl.indexOf('?')
-  if (mark < 0) return undefined
-  const query = rawUrl.slice(mark + 1)
-  if (!query.startsWith('path=')) return undefined
-  const value = query.slice('path='.length)
-  // An encoded route ("%2Fpages…") is decoded once; a plain one is already the route.
-  if (!value.startsWith('%2F') && !value.startsWith('%2f')) return value
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return undefined
-  }
-}
 
 /** Header-safe form of a route: non-ASCII characters percent-encoded. */
 const asciiRoute = (route: string) => route.replace(/[^\x21-\x7e]/g, (char) => encodeURIComponent(char))

@@ -5,3 +5,5 @@ declare module '*.vue' {
   export default component
 }
 declare const __LANXU_SETTINGS__: import('../config/settings').ClientSettings | undefined
+/** The phone app's settings; set in the native build only. */
+declare const __LANXU_NATIVE__: import('../config/native-settings').NativeSettings | undefined

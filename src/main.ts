@@ -4,12 +4,11 @@
 // work the home does not need waits until its content is up.
 // First of all: the address and the position read (its answer comes while the rest loads).
 import { browserHistory, positionAhead as position, route } from './platform/web/start'
-import { effect, stop } from 'vue'
 import { createApp, launch, openAddress } from './app/app'
+import { firstLoadEnded } from './app/first-load'
 import { resolveConfig } from './app/config'
 import { HOME_ROUTE, isRegisteredRoute } from './app/routes'
 import { loadModel } from './app/screens'
-import type { Page } from './core/page'
 import { parseRoute } from './core/route'
 import { createWebPlatform } from './platform/web/index'
 import { registerServiceWorker } from './platform/web/install'
@@ -67,18 +66,6 @@ void Promise.race([position?.answered ?? Promise.resolve(), wait(POSITION_WAIT_M
     prefetchLikelyScreens()
     registerServiceWorker(platform.dialogs)
   })
-
-/** Resolves once the screen's first load has ended (its refresh indicator stopped). */
-function firstLoadEnded(page: Page): Promise<void> {
-  return new Promise((resolve) => {
-    // Reactivity alone, not Vue's scheduler: the drawing code is not part of this file.
-    const runner = effect(() => {
-      if (page.refresh.active) return
-      resolve()
-      queueMicrotask(() => stop(runner))
-    })
-  })
-}
 
 /**
  * Once the pictures the first screen asked for have come (at most a few seconds): on a weak

@@ -94,6 +94,10 @@ export interface Runtime {
   clientId(): string
   /** Opens an address outside the app (system browser or store). */
   openExternal(url: string): void
+  /** Leaves the app. */
+  exit(): void
+  /** Opens another app by its address (URL scheme); the web page when that app is not installed. */
+  openApp(appUrl: string, webUrl: string): void
 }
 
 export interface ShareLink {
@@ -122,8 +126,13 @@ export interface Timers {
   now(): number
 }
 
+/** A picture the user picked (album or camera), ready to crop. */
+export type PickPicture = () => Promise<Blob | undefined>
+
 export interface Devices {
   previewImages(urls: string[], current: number): void
+  /** The platform's own picture picker; without it the avatar picks through a file input. */
+  pickPicture?: PickPicture
   dial(phoneNumber: string): void
   share(link: ShareLink): void
   pay(request: PaymentRequest): void

@@ -133,6 +133,10 @@ export class TestPlatform implements PlatformBridge {
   readonly toasts: ToastEvent[] = []
   readonly store = new Map<string, string>()
   readonly opened: string[] = []
+  /** How often the app asked to be left. */
+  exits = 0
+  /** Other apps asked for: their address and the web page in their stead. */
+  readonly appsOpened: { appUrl: string; webUrl: string }[] = []
   readonly dialled: string[] = []
   readonly shared: ShareLink[] = []
   readonly previews: { urls: string[]; current: number }[] = []
@@ -206,6 +210,8 @@ export class TestPlatform implements PlatformBridge {
     version: () => this.versionName,
     clientId: () => 'test-client-id',
     openExternal: (url: string) => void this.opened.push(url),
+    exit: () => void this.exits++,
+    openApp: (appUrl: string, webUrl: string) => void this.appsOpened.push({ appUrl, webUrl }),
   }
 
   readonly timers = {

@@ -7,7 +7,7 @@ import { noteReply } from './network'
 export const NETWORK_TIMEOUT_MS = 60000
 
 /** undefined is signed as "undefined", so it must also arrive as that text. */
-function wireValue(_key: string, value: unknown): unknown {
+export function wireValue(_key: string, value: unknown): unknown {
   return value === undefined ? 'undefined' : value
 }
 

@@ -16,6 +16,10 @@ function randomId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
+function openWebAddress(url: string): void {
+  if (isWebAddress(url)) window.open(url, '_blank', 'noopener')
+}
+
 export function createRuntime(storage: Storage, appElement: () => HTMLElement | null): Runtime {
   return {
     platform: () => platformName(navigator.userAgent),
@@ -33,8 +37,10 @@ export function createRuntime(storage: Storage, appElement: () => HTMLElement | 
       }
       return id
     },
-    openExternal: (url) => {
-      if (isWebAddress(url)) window.open(url, '_blank', 'noopener')
-    },
+    openExternal: openWebAddress,
+    // A page cannot close its own window.
+    exit: () => {},
+    // A page cannot tell whether another app is installed: it opens that app's web page.
+    openApp: (_appUrl, webUrl) => openWebAddress(webUrl),
   }
 }
