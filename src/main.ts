@@ -5,7 +5,7 @@
 // First of all: the address and the position read (its answer comes while the rest loads).
 import { browserHistory, positionAhead as position, route } from './platform/web/start'
 import { effect, stop } from 'vue'
-import { createApp, launch, openAddress } from './app/app'
+import { connectionReturned, createApp, launch, openAddress } from './app/app'
 import { resolveConfig } from './app/config'
 import { HOME_ROUTE, isRegisteredRoute } from './app/routes'
 import { loadModel } from './app/screens'
@@ -13,7 +13,7 @@ import type { Page } from './core/page'
 import { parseRoute } from './core/route'
 import { createWebPlatform } from './platform/web/index'
 import { registerServiceWorker } from './platform/web/install'
-import { watchNetwork } from './platform/web/network'
+import { onConnectionBack, watchNetwork } from './platform/web/network'
 import { followVisibility } from './platform/web/visibility'
 
 /**
@@ -43,6 +43,7 @@ const app = createApp({
 browserHistory.attach({ nav: app.nav, layers: platform.layers, openAddress: (to) => openAddress(app, to) })
 followVisibility(app.nav)
 watchNetwork()
+onConnectionBack(() => connectionReturned(app))
 
 // A reload or a shared link reopens the route in the address, above the home tab.
 const launched = launch(app, route)

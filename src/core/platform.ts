@@ -94,6 +94,8 @@ export interface Runtime {
   clientId(): string
   /** Opens an address outside the app (system browser or store). */
   openExternal(url: string): void
+  /** Leaves the app. */
+  exit(): void
 }
 
 export interface ShareLink {

@@ -133,6 +133,8 @@ export class TestPlatform implements PlatformBridge {
   readonly toasts: ToastEvent[] = []
   readonly store = new Map<string, string>()
   readonly opened: string[] = []
+  /** How often the app was left (the back key on the home tab, pressed twice). */
+  exits = 0
   readonly dialled: string[] = []
   readonly shared: ShareLink[] = []
   readonly previews: { urls: string[]; current: number }[] = []
@@ -206,6 +208,7 @@ export class TestPlatform implements PlatformBridge {
     version: () => this.versionName,
     clientId: () => 'test-client-id',
     openExternal: (url: string) => void this.opened.push(url),
+    exit: () => void this.exits++,
   }
 
   readonly timers = {

@@ -2,6 +2,7 @@
 import { VERSION_NAME } from '../../app/routes'
 import type { Runtime, Storage } from '../../core/platform'
 import { isWebAddress } from '../../rules/address'
+import type { HistorySync } from './history'
 
 const CLIENT_ID_KEY = 'lanxu-client-id'
 
@@ -16,7 +17,11 @@ function randomId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-export function createRuntime(storage: Storage, appElement: () => HTMLElement | null): Runtime {
+export function createRuntime(
+  storage: Storage,
+  appElement: () => HTMLElement | null,
+  history: Pick<HistorySync, 'leave'>,
+): Runtime {
   return {
     platform: () => platformName(navigator.userAgent),
     // The app keeps a phone's width on wide screens: report the app's own box.
@@ -36,5 +41,7 @@ export function createRuntime(storage: Storage, appElement: () => HTMLElement | 
     openExternal: (url) => {
       if (isWebAddress(url)) window.open(url, '_blank', 'noopener')
     },
+    // To the history entry before the app.
+    exit: () => history.leave(),
   }
 }
