@@ -355,7 +355,9 @@ test('pages followed inside a help screen leave no entries behind once it has cl
   await expect(help.getByRole('heading', { name: '竞拍规则', level: 1 })).toBeVisible()
   await topScreen(page).getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  // Nothing is open above the home tab: the next back press leaves the app at once.
+  // Nothing is open above the home tab: the back key warns, and the next press leaves the app.
+  await page.goBack()
+  await expect(page.getByText('再按一次退出')).toBeVisible()
   await page.goBack()
   await expect(page).toHaveURL('about:blank')
 })

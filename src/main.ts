@@ -4,7 +4,7 @@
 // work the home does not need waits until its content is up.
 // First of all: the address and the position read (its answer comes while the rest loads).
 import { browserHistory, positionAhead as position, route } from './platform/web/start'
-import { createApp, launch, openAddress } from './app/app'
+import { connectionReturned, createApp, launch, openAddress } from './app/app'
 import { firstLoadEnded } from './app/first-load'
 import { resolveConfig } from './app/config'
 import { HOME_ROUTE, isRegisteredRoute } from './app/routes'
@@ -12,7 +12,7 @@ import { loadModel } from './app/screens'
 import { parseRoute } from './core/route'
 import { createWebPlatform } from './platform/web/index'
 import { registerServiceWorker } from './platform/web/install'
-import { watchNetwork } from './platform/web/network'
+import { onConnectionBack, watchNetwork } from './platform/web/network'
 import { followVisibility } from './platform/web/visibility'
 
 /**
@@ -42,6 +42,7 @@ const app = createApp({
 browserHistory.attach({ nav: app.nav, layers: platform.layers, openAddress: (to) => openAddress(app, to) })
 followVisibility(app.nav)
 watchNetwork()
+onConnectionBack(() => connectionReturned(app))
 
 // A reload or a shared link reopens the route in the address, above the home tab.
 const launched = launch(app, route)

@@ -13,7 +13,7 @@ import { Prompt } from '../services/prompt'
 import { Request } from '../services/request'
 import { ServerClock } from '../services/server-clock'
 import { System } from '../services/system'
-import { HOME_ROUTE, LOGIN_ROUTE, isRegisteredRoute, isTab } from './routes'
+import { HOME_ROUTE, LOGIN_ROUTE, isRegisteredRoute, isTab, screenInfo } from './routes'
 
 export interface AppOptions {
   platform: PlatformBridge
@@ -39,6 +39,8 @@ export function createApp(options: AppOptions): AppContext {
     homeRoute: HOME_ROUTE,
     onChange: options.onNavigation,
     closeLayer: () => platform.layers.closeTop(),
+    note: (text, duration) => app.Prompt.note(text, duration),
+    exit: () => platform.runtime.exit(),
   })
   const clock = new ServerClock(() => platform.timers.now())
   const request = new Request({
@@ -86,4 +88,16 @@ export async function openAddress(app: AppContext, route: string): Promise<boole
     await app.nav.open(route)
   }
   return true
+}
+
+/**
+ * The connection has come back: the screen in front loads again, once, when its last load got no
+ * reply, and not while a call of it is under way (its reply decides). Screens beneath are left
+ * as they are: a pull-down reloads them.
+ */
+export function connectionReturned(app: AppContext): void {
+  const top = app.nav.top()
+  if (!top || !top.page.lostConnection || top.page.busy) return
+  if (screenInfo(top.path)?.refresh) top.page.startPullDownRefresh()
+  else top.page.reload()
 }

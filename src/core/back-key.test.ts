@@ -71,12 +71,62 @@ describe('the back key', () => {
     expect(await t.pressBack()).toBe(true)
     expect(t.paths()).toEqual(['/pages/other/about'])
   })
+})
 
-  it('has nothing to close on a tab alone', async () => {
+describe('the back key on a tab alone', () => {
+  const notes = (t: TestApp) =>
+    t.platform.toasts.flatMap((event) =>
+      event.kind === 'toast' ? [[event.options.title, event.options.duration]] : [],
+    )
+
+  it.each(['/pages/mall/index', '/pages/mine/index'])('on %s shows the home tab, and leaves nothing', async (tab) => {
+    const t = new TestApp()
+    await t.open(tab)
+    expect(await t.pressBack()).toBe(true)
+    expect(t.paths()).toEqual(['/pages/index/index'])
+    expect(notes(t)).toEqual([])
+    expect(t.platform.exits).toBe(0)
+  })
+
+  it('closes what lies above the tab first, and only then goes home', async () => {
+    const t = new TestApp()
+    await t.open('/pages/mall/index')
+    await t.open('/pages/other/about')
+    t.top().app.Prompt.alert('提示')
+    await t.pressBack()
+    expect(t.paths()).toEqual(['/pages/mall/index', '/pages/other/about'])
+    await t.pressBack()
+    expect(t.paths()).toEqual(['/pages/mall/index'])
+    await t.pressBack()
+    expect(t.paths()).toEqual(['/pages/index/index'])
+  })
+
+  it.each([
+    { name: 'a second press within 2 s leaves the app', gaps: [1999], exits: 1, noted: 1 },
+    { name: 'a press 2 s later only warns again', gaps: [2000], exits: 0, noted: 2 },
+    { name: 'after a warning that ran out, the next quick press leaves', gaps: [2500, 100], exits: 1, noted: 2 },
+  ])('on the home tab warns first: $name', async ({ gaps, exits, noted }) => {
     const t = new TestApp()
     await t.open('/pages/index/index')
-    expect(await t.pressBack()).toBe(false)
+    expect(await t.pressBack()).toBe(true)
+    expect(notes(t)).toEqual([['再按一次退出', 2000]])
+    for (const gap of gaps) {
+      t.platform.clock.advance(gap)
+      await t.pressBack()
+    }
+    expect(t.platform.exits).toBe(exits)
+    expect(notes(t)).toHaveLength(noted)
     expect(t.paths()).toEqual(['/pages/index/index'])
+  })
+
+  it('on the home tab closes an open dialog without a warning', async () => {
+    const t = new TestApp()
+    await t.open('/pages/index/index')
+    t.top().app.Prompt.alert('该板块暂不开放')
+    await t.pressBack()
+    await t.pressBack()
+    expect(notes(t)).toEqual([['再按一次退出', 2000]])
+    expect(t.platform.exits).toBe(0)
   })
 })
 

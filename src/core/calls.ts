@@ -27,6 +27,12 @@ export class CallSlots {
     if (latest?.generation === ticket.generation) latest.open = false
   }
 
+  /** The latest call of some slot is still under way. */
+  anySending(): boolean {
+    for (const latest of this.#latest.values()) if (latest.open) return true
+    return false
+  }
+
   /** The latest call of the slot is still under way. */
   sending(slot: string): boolean {
     return this.#latest.get(slot)?.open ?? false

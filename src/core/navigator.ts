@@ -32,6 +32,10 @@ export interface NavigatorOptions {
   onChange?: (change: NavigationChange) => void
   /** Closes the platform's newest layer above the screens; false when none is open. */
   closeLayer?: () => boolean
+  /** Shows a short note for `ms` milliseconds (the back key's "再按一次退出"). */
+  note?: (text: string, ms: number) => void
+  /** Leaves the app (the platform's `runtime.exit`). */
+  exit?: () => void
 }
 
 export interface OpenOptions {
@@ -41,6 +45,9 @@ export interface OpenOptions {
 
 /** A second open of the same route within this time is a double tap. */
 export const DOUBLE_TAP_MS = 300
+/** The back key on the home tab: a second press within this time leaves the app. */
+export const EXIT_PRESS_MS = 2000
+export const EXIT_NOTE = '再按一次退出'
 
 export class Navigator {
   /** Bottom first: the current tab, then the screens opened above it. */
@@ -56,6 +63,8 @@ export class Navigator {
   #appVisible = true
   /** Opens asked for whose screen is not on the stack yet (its code on its way, or queued), newest last. */
   readonly #opening: { cancelled: boolean }[] = []
+  /** When the back key last showed "再按一次退出". */
+  #exitNoted = -Infinity
 
   constructor(options: NavigatorOptions) {
     this.#options = options
@@ -83,7 +92,7 @@ export class Navigator {
     this.#appVisible = visible
     const top = this.top()
     if (!top) return
-    if (visible) top.page.onShow()
+    if (visible) top.page.show()
     else top.page.onHide()
   }
 
@@ -144,8 +153,9 @@ export class Navigator {
   /**
    * The back key (the browser's, Android's, the title-bar arrow): a screen still opening stays
    * closed; else the newest layer above the screens closes first, then the top screen's own
-   * window, and only then the screen.
-   * Resolves with false when there was nothing to close (a tab alone).
+   * window, and only then the screen. On a tab alone it shows the home tab; on the home tab
+   * alone it notes "再按一次退出", and a second press within 2 s leaves the app.
+   * Resolves with false when no screen was open.
    */
   pressBack(): Promise<boolean> {
     // A screen still opening is what the user sees coming next: the press takes it back, at once.
@@ -159,33 +169,57 @@ export class Navigator {
     return this.#run(async () => {
       if (this.#options.closeLayer?.()) closed = true
       else if (this.top()?.page.onBackPress()) closed = true
-      else closed = this.#pop(1)
+      else if (this.#pop(1)) closed = true
+      else closed = await this.#backOnRoot()
     }).then(() => closed)
+  }
+
+  /** Nothing above the bottom screen: other tabs give way to the home tab, which asks before the app goes. */
+  async #backOnRoot(): Promise<boolean> {
+    const bottom = this.top()
+    if (!bottom) return false
+    if (bottom.path !== parseRoute(this.homeRoute).path) {
+      await this.#toTab(this.homeRoute)
+      return true
+    }
+    const now = this.#options.now()
+    if (now - this.#exitNoted < EXIT_PRESS_MS) {
+      this.#exitNoted = -Infinity
+      this.#options.exit?.()
+      return true
+    }
+    this.#exitNoted = now
+    this.#options.note?.(EXIT_NOTE, EXIT_PRESS_MS)
+    return true
   }
 
   switchTab(route: string): Promise<void> {
     const { path } = parseRoute(route)
     if (!this.#options.isTab(path)) return this.#queue
-    return this.#run(async () => {
-      const before = this.top()
-      const closed = Math.max(0, this.entries.length - 1)
-      while (this.entries.length > 1) this.entries.pop()?.page.close()
-      // A screen opened alone (a cold start on a shared link) is no tab: it closes too.
-      const bottom = this.entries[0]
-      if (bottom && !bottom.tab) bottom.page.close()
-      let entry = this.#tabs.get(path)
-      const fresh = !entry
-      if (!entry) {
-        entry = await this.#create(path)
-        this.#keepTab(entry)
-      }
-      this.entries.splice(0, this.entries.length, entry)
-      // The tab that was in front stays alive behind the new one.
-      if (before?.tab && before !== entry) this.#hide(before)
-      this.#notify({ kind: 'tab', entry, closed })
-      if (fresh) this.#start(entry)
-      else this.#show(entry)
-    })
+    return this.#run(() => this.#toTab(route))
+  }
+
+  /** Switches to a tab, inside an operation already running. */
+  async #toTab(route: string): Promise<void> {
+    const { path } = parseRoute(route)
+    const before = this.top()
+    const closed = Math.max(0, this.entries.length - 1)
+    while (this.entries.length > 1) this.entries.pop()?.page.close()
+    // A screen opened alone (a cold start on a shared link) is no tab: it closes too.
+    const bottom = this.entries[0]
+    if (bottom && !bottom.tab) bottom.page.close()
+    let entry = this.#tabs.get(path)
+    const fresh = !entry
+    if (!entry) {
+      entry = await this.#create(path)
+      this.#keepTab(entry)
+    }
+    this.entries.splice(0, this.entries.length, entry)
+    // The tab that was in front stays alive behind the new one.
+    if (before?.tab && before !== entry) this.#hide(before)
+    this.#notify({ kind: 'tab', entry, closed })
+    if (fresh) this.#start(entry)
+    else this.#show(entry)
   }
 
   /** Closes everything and opens one screen alone (a cold start on a shared link). */
@@ -248,7 +282,7 @@ export class Navigator {
   }
 
   #show(entry: ScreenEntry): void {
-    if (this.#appVisible) entry.page.onShow()
+    if (this.#appVisible) entry.page.show()
   }
 
   /** A screen that stays open leaves the front (in the background it has left already). */

@@ -1,10 +1,13 @@
 // The screen model: every screen is a Page with reactive state, private values and hooks, and
 // the one way it calls the server (`get`, `post`, `upload`).
 import { reactive } from 'vue'
+import { NETWORK_MESSAGE } from '../rules/network'
+import { TOAST_DURATION } from '../services/prompt'
 import type { ResponseEnvelope } from '../services/request'
 import type { ParamRecord } from '../services/signature'
 import type { AppContext } from './app-context'
 import { CallSlots } from './calls'
+import type { PageCounter } from './paging'
 import { resolveRoute, type Query } from './route'
 
 export interface TitleBarButtonTap {
@@ -24,6 +27,11 @@ export interface CallOptions<T = unknown, A extends string = string> {
   slot?: string
   /** The user's action this call carries (submit, pay …): not sent again while it is under way. */
   action?: A
+  /**
+   * The user asked for this call by a tap, without a guard (deleting one address of several):
+   * like an action, a call that gets no reply tells the user so. Implied by `action`.
+   */
+  byUser?: boolean
   /** The reply with code 1. */
   success?: (res: ResponseEnvelope<T>) => void
   /** Any other code; without it the reply's `msg` is shown. */
@@ -70,6 +78,12 @@ export abstract class Page<S extends object = object, A extends string = never> 
   readonly #slots = new CallSlots()
   /** By slot: the latest call's reply has been taken by the screen. */
   readonly #answered = reactive<Record<string, boolean>>({})
+  /** Slots whose latest call was answered with code 1 and its reply taken. */
+  readonly #accepted = new Set<string>()
+  /** Slots of the screen's loading whose latest call got no reply (no connection). */
+  readonly #noReply = new Set<string>()
+  /** The session token the screen's last load was for; undefined before a load that noted it. */
+  #session: string | undefined
   readonly #onClose = new Set<() => void>()
   #closed = false
 
@@ -82,6 +96,34 @@ export abstract class Page<S extends object = object, A extends string = never> 
 
   /** (Re)loads everything the screen shows. */
   abstract init(): void
+
+  /**
+   * What the screen shows depends on who is logged in (their orders, their bids): when it comes
+   * to the front under another session than its last load's, it loads again, as a fresh open
+   * would for that user.
+   */
+  protected readonly followsSession: boolean = false
+
+  /** `init` for the session now stored (after a login, a logout or a saved change beneath). */
+  reload(): void {
+    this.#loadStarts()
+    this.init()
+  }
+
+  /** A load of everything the screen shows starts: it is for the session now stored. */
+  #loadStarts(): void {
+    this.#session = this.app.Request.token()
+    this.#noReply.clear()
+  }
+
+  /** Called by the navigator when the screen comes to the front; runs `onShow`. */
+  show(): void {
+    const session = this.#session
+    if (this.followsSession && session !== undefined && session !== this.app.Request.token()) {
+      this.startPullDownRefresh()
+    }
+    this.onShow()
+  }
 
   onLoad(_query: Query): void {}
   /** The screen comes to the front: opened, uncovered, or the app back from the background. */
@@ -134,6 +176,7 @@ export abstract class Page<S extends object = object, A extends string = never> 
 
   /** The standard screen start: show the indicator and run the refresh hook. */
   startPullDownRefresh(): void {
+    this.#loadStarts()
     this.refresh.active = true
     this.onPullDownRefresh()
   }
@@ -154,6 +197,25 @@ export abstract class Page<S extends object = object, A extends string = never> 
    */
   answered(slot: string): boolean {
     return this.#answered[slot] === true
+  }
+
+  /** A call of the screen is under way. */
+  get busy(): boolean {
+    return this.#slots.anySending()
+  }
+
+  /** Some part of the screen's loading got no reply the last time it was asked for (no connection). */
+  get lostConnection(): boolean {
+    return this.#noReply.size > 0
+  }
+
+  /**
+   * Reach bottom on a paged list: moves `counter` on and answers true when the next page may be
+   * asked for: the page asked for last has been taken (a refused or failed page asks for no
+   * further one), none is on its way, and the list goes on.
+   */
+  nextPage(slot: string, counter: PageCounter): boolean {
+    return !this.sending(slot) && this.#accepted.has(slot) && counter.advance()
   }
 
   /** Sends a GET; false when nothing was sent (screen closed, or the action still under way). */
@@ -190,8 +252,11 @@ export abstract class Page<S extends object = object, A extends string = never> 
       pending[action] = true
     }
     const slot = options.slot ?? options.url
+    const byUser = action !== undefined || options.byUser === true
     const ticket = this.#slots.send(slot)
     this.#answered[slot] = false
+    this.#accepted.delete(slot)
+    this.#noReply.delete(slot)
     const taken = () => !this.#closed && this.#slots.isLatest(ticket)
     send({
       data: options.data,
@@ -201,13 +266,19 @@ export abstract class Page<S extends object = object, A extends string = never> 
         this.#actFor(() => {
           const accepted = Number(res.code) === 1
           if (accepted || options.refused) this.#answered[slot] = true
+          if (accepted) this.#accepted.add(slot)
           if (accepted) options.success?.(res)
           else if (options.refused) options.refused(res)
           else this.app.Prompt.alert(res.msg)
         })
       },
       fail: () => {
-        if (taken()) this.#actFor(() => options.fail?.())
+        if (!taken()) return
+        // The action may be taken again at once; a load is tried again when the connection returns.
+        if (action !== undefined) pending[action] = false
+        if (byUser) this.app.Prompt.note(NETWORK_MESSAGE, TOAST_DURATION)
+        else this.#noReply.add(slot)
+        this.#actFor(() => options.fail?.())
       },
       complete: () => {
         if (action !== undefined) pending[action] = false

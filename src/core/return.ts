@@ -13,6 +13,7 @@ export function returnAndReload(app: AppContext, prepare?: (beneath: Page) => vo
     return
   }
   prepare?.(beneath)
-  beneath.init()
+  // For the session now stored: a login or logout above changed it, and the screen knows so.
+  beneath.reload()
   void app.nav.back(1)
 }

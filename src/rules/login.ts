@@ -1,6 +1,7 @@
 // The SMS login: the agreement check and the code button's countdown.
 
 export const AGREEMENT_MESSAGE = '请阅读并同意用户协议和隐私条款。'
+export const LOGIN_DONE = '登录成功'
 
 /** Seconds before another code may be asked for, after the server sent one. */
 export const SMS_COUNTDOWN_SECONDS = 60

@@ -3,6 +3,8 @@ import type { Dialogs, ModalOptions, ModalResult, ToastOptions } from '../core/p
 
 export const DIALOG_TITLE = '系统提示'
 export const TOAST_DURATION = 3000
+/** A note that something was done ("保存成功") goes sooner. */
+export const NOTE_DURATION = 1500
 const HIDE_WORDS = new Set(['none', 'hide'])
 
 /**
@@ -42,6 +44,14 @@ export class Prompt {
     if (typeof message !== 'string') return this.#dialogs.toast(message)
     if (HIDE_WORDS.has(message)) return this.#dialogs.hideToast()
     this.#dialogs.toast({ title: message, duration: TOAST_DURATION, icon: 'none', mask: true })
+  }
+
+  /**
+   * A toast without a mask, so the next tap is taken at once: a sign that something was done
+   * ("保存成功"), or that it could not be ("网络不可用…", shown longer).
+   */
+  note(message: string, duration = NOTE_DURATION): void {
+    this.#dialogs.toast({ title: message, duration, icon: 'none', mask: false })
   }
 
   /** "none" or "hide" hides the indicator; any other text shows it until hidden. */

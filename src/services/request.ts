@@ -79,15 +79,20 @@ export class Request {
     })
   }
 
+  /** The session token the next call carries ("" when none is stored). */
+  token(): string {
+    return this.#deps.platform.storage.get(TOKEN_KEY) || ''
+  }
+
   /** The seven headers in order; the caller's extra headers stay in front of them. */
   headers(data: ParamRecord, extra: Record<string, string> = {}): Record<string, string> {
-    const { runtime, storage } = this.#deps.platform
+    const { runtime } = this.#deps.platform
     const header: Record<string, string> = { ...extra }
     const own = {
       'User-Platform': PLATFORM_NAME,
       'User-System': runtime.platform(),
       'User-Timestamp': String(Math.floor(this.#deps.clock.now() / 1000)),
-      'User-Token': storage.get(TOKEN_KEY) || '',
+      'User-Token': this.token(),
       'User-ClientId': runtime.clientId(),
       'User-Version': runtime.version(),
     }

@@ -133,7 +133,7 @@ export class TestPlatform implements PlatformBridge {
   readonly toasts: ToastEvent[] = []
   readonly store = new Map<string, string>()
   readonly opened: string[] = []
-  /** How often the app asked to be left. */
+  /** How often the app was left (the back key on the home tab, pressed twice). */
   exits = 0
   /** Other apps asked for: their address and the web page in their stead. */
   readonly appsOpened: { appUrl: string; webUrl: string }[] = []

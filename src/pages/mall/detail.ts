@@ -85,6 +85,8 @@ export interface LotClock {
 }
 
 export default class MallDetailPage extends Page<DetailState, DetailAction> {
+  /** The user's own bids and the lot's buttons for them. */
+  protected readonly followsSession = true
   #mallGoodsId = ''
   #clock: TimerHandle | undefined
   readonly #reloads: Poll
@@ -206,6 +208,8 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
       url: '/my/info',
       success: (res) => {
         this.state.mine = userRecord(res.data?.user)
+        // The bids may have come first: whether the user leads them is known only now.
+        this.#leading = leadsBids(this.state.bidList, this.state.mine.user_id)
       },
     })
   }

@@ -22,6 +22,7 @@ export const PARTNER_MESSAGE = '您未认证为商家，无法提供该服务'
 const INFO = '/my/info'
 
 export default class MineIndexPage extends Page<MineState> {
+  protected readonly followsSession = true
   constructor(app: AppContext) {
     super(app, { mine: {} })
   }

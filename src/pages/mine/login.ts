@@ -4,7 +4,7 @@ import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { TimerHandle } from '../../core/platform'
 import { returnAndReload } from '../../core/return'
-import { AGREEMENT_MESSAGE, SMS_COUNTDOWN_SECONDS } from '../../rules/login'
+import { AGREEMENT_MESSAGE, LOGIN_DONE, SMS_COUNTDOWN_SECONDS } from '../../rules/login'
 import { shownText } from '../../rules/record'
 import { TOKEN_KEY } from '../../services/request'
 
@@ -70,6 +70,7 @@ export default class LoginPage extends Page<LoginState, LoginAction> {
       data: { phone: this.state.phone, code: this.state.code, action: 'register' },
       success: (res) => {
         this.app.platform.storage.set(TOKEN_KEY, shownText(res.data))
+        this.app.Prompt.note(LOGIN_DONE)
         returnAndReload(this.app)
       },
     })

@@ -76,7 +76,6 @@ export default class MuseumIndexPage extends Page<MuseumListState> {
 
   onReachBottom(): void {
     // While page 1 waits for the position nothing is asked, and nothing counts: page 1 goes first.
-    if (this.#waiting || this.sending(LIST)) return
-    if (this.#counter.advance()) this.getList()
+    if (!this.#waiting && this.nextPage(LIST, this.#counter)) this.getList()
   }
 }

@@ -68,7 +68,7 @@ export default class NewsIndexPage extends Page<NewsChannelState> {
   }
 
   onReachBottom(): void {
-    if (!this.sending(LIST) && this.#counter.advance()) this.getList()
+    if (this.nextPage(LIST, this.#counter)) this.getList()
   }
 
   /** The articles shown stay until the first page of the new selection replaces them. */

@@ -27,6 +27,7 @@ export const PAYMENT_SETTLE_MS = 3000
 export type OrderDetailAction = 'payment' | 'cancel'
 
 export default class OrderDetailPage extends Page<OrderDetailState, OrderDetailAction> {
+  protected readonly followsSession = true
   #orderNo = ''
   #reload: TimerHandle | undefined
 

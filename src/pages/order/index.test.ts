@@ -79,7 +79,7 @@ describe('order list', () => {
     expect(page.refresh.active).toBe(false)
   })
 
-  it('shows a refusal and keeps the rows and the page number', async () => {
+  it('shows a refusal and keeps the rows; no further page is asked for over the refused one', async () => {
     const { t, page } = await openList()
     t.reply('/my/order/list', ok({ list: [order('A1')] }))
     page.onReachBottom()
@@ -87,7 +87,7 @@ describe('order list', () => {
     expect(t.dialogTexts()).toEqual(['服务繁忙'])
     expect(page.state.list.map((o) => o.order_no)).toEqual(['A1'])
     page.onReachBottom()
-    expect(t.request('/my/order/list').data.page).toBe(3)
+    expect(t.requestsTo('/my/order/list').map((r) => r.data.page)).toEqual([1, 2])
   })
 
   it('opens a card as the order detail without the payment action', async () => {

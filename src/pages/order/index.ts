@@ -18,6 +18,7 @@ interface OrderListData {
 const LIST = 'list'
 
 export default class OrderIndexPage extends Page<OrderListState> {
+  protected readonly followsSession = true
   readonly #counter = new PageCounter(0)
 
   constructor(app: AppContext) {
@@ -56,7 +57,7 @@ export default class OrderIndexPage extends Page<OrderListState> {
   }
 
   onReachBottom(): void {
-    if (!this.sending(LIST) && this.#counter.advance()) this.getList()
+    if (this.nextPage(LIST, this.#counter)) this.getList()
   }
 
   /** A card opens its order, without the payment action. */

@@ -73,7 +73,7 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
   }
 
   reachBottom(): void {
-    if (!this.sending(LIST) && this.#counter.advance()) this.#load()
+    if (this.nextPage(LIST, this.#counter)) this.#load()
   }
 
   onReachBottom(): void {

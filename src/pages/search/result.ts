@@ -74,7 +74,7 @@ export default class SearchResultPage extends Page<SearchResultState> {
   }
 
   onReachBottom(): void {
-    if (!this.sending(LIST) && this.#counter.advance()) this.getList()
+    if (this.nextPage(LIST, this.#counter)) this.getList()
   }
 
   onArtist(artist: SearchArtist): void {

@@ -4,6 +4,7 @@ import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { returnAndReload } from '../../core/return'
 import { shownText } from '../../rules/record'
+import { SAVED } from '../../rules/done'
 import { userRecord, type UserRecord } from '../../rules/user'
 import { TOKEN_KEY } from '../../services/request'
 
@@ -31,6 +32,7 @@ interface UploadData {
 export type SettingAction = 'logout'
 
 export default class SettingIndexPage extends Page<SettingState, SettingAction> {
+  protected readonly followsSession = true
   /**
    * Cropped files not freed yet. They go when the latest upload ends or the screen closes: the
    * reply of an earlier upload, or one reaching a closed screen, is never read, so frees nothing.
@@ -62,6 +64,7 @@ export default class SettingIndexPage extends Page<SettingState, SettingAction> 
       filePath: picture.path,
       name: 'file',
       formData: {},
+      byUser: true,
       success: (res) => this.#saveAvatar(shownText(res.data?.url)),
       complete: () => this.#releaseHeld(),
     })
@@ -94,8 +97,10 @@ export default class SettingIndexPage extends Page<SettingState, SettingAction> 
     this.post({
       url: '/user/change/profile',
       data: { avatar, nickname: shownText(this.state.mine.nickname) },
+      byUser: true,
       success: () => {
         this.app.UserChanges.mark()
+        this.app.Prompt.note(SAVED)
         this.init()
       },
     })

@@ -38,7 +38,7 @@ export function createNativeRuntime(
   appElement: () => HTMLElement | null,
 ): Runtime {
   // The window's size and, where the device gave no id, a stored random one come from the browser's runtime.
-  const browser = createRuntime(storage, appElement)
+  const browser = createRuntime(storage, appElement, { leave: () => void App.exitApp() })
   return {
     ...browser,
     platform: () => Capacitor.getPlatform(),
@@ -46,9 +46,6 @@ export function createNativeRuntime(
     clientId: () => installed.clientId || browser.clientId(),
     openExternal(url) {
       if (isOutsideAddress(url)) handOver(url)
-    },
-    exit() {
-      void App.exitApp()
     },
     openApp(appUrl, webUrl) {
       void AppLauncher.canOpenUrl({ url: appUrl })

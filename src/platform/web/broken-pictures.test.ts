@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { BROKEN, PLACEHOLDER, quietBrokenPictures } from './broken-pictures'
+import { BROKEN, PLACEHOLDER, quietBrokenPictures, retryBrokenPictures } from './broken-pictures'
 
 /** Lets the mutation observer run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -28,6 +28,22 @@ describe('pictures that fail to load', () => {
     picture.setAttribute('src', '/img/b.png')
     await settle()
     expect(picture.hasAttribute(BROKEN)).toBe(false)
+  })
+
+  it('load again from the address that failed when told to (the network is back); the others stay', async () => {
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    quietBrokenPictures(root)
+    const failed = pictureIn(root, '/img/a.png?x-oss-process=image/resize,w_375')
+    const shown = pictureIn(root, '/img/b.png')
+    failed.dispatchEvent(new Event('error'))
+    retryBrokenPictures(root)
+    expect(failed.getAttribute('src')).toBe('/img/a.png?x-oss-process=image/resize,w_375')
+    expect(failed.hasAttribute(BROKEN)).toBe(false)
+    expect(shown.getAttribute('src')).toBe('/img/b.png')
+    // Failing again, it goes quiet again.
+    failed.dispatchEvent(new Event('error'))
+    expect(failed.getAttribute('src')).toBe(PLACEHOLDER)
   })
 
   it('leave pictures outside the app and other elements alone', () => {

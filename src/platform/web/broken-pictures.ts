@@ -1,7 +1,9 @@
 // A picture that fails to load shows a quiet placeholder in its place, of the size its box has,
 // instead of the browser's broken-picture glyph. Views stay as they are: this watches the errors
-// of every picture under the app's box.
+// of every picture under the app's box. The failed address is kept, so the pictures can be tried
+// again when the network returns.
 
+/** Marks a picture that failed; its value is the address that failed. */
 export const BROKEN = 'data-broken'
 /** An empty transparent picture: the box keeps the size the view gave it, the page colour shows. */
 export const PLACEHOLDER = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
@@ -11,8 +13,10 @@ export function quietBrokenPictures(root: HTMLElement): void {
     'error',
     (event) => {
       const picture = event.target
-      if (!(picture instanceof HTMLImageElement) || picture.getAttribute('src') === PLACEHOLDER) return
-      picture.setAttribute(BROKEN, '')
+      if (!(picture instanceof HTMLImageElement)) return
+      const src = picture.getAttribute('src')
+      if (src === null || src === PLACEHOLDER) return
+      picture.setAttribute(BROKEN, src)
       picture.setAttribute('src', PLACEHOLDER)
     },
     // Load errors do not bubble: catch them on the way down.
@@ -26,4 +30,13 @@ export function quietBrokenPictures(root: HTMLElement): void {
       if (picture.hasAttribute(BROKEN) && picture.getAttribute('src') !== PLACEHOLDER) picture.removeAttribute(BROKEN)
     }
   }).observe(root, { subtree: true, attributes: true, attributeFilter: ['src'] })
+}
+
+/** Every picture under `root` that failed loads again from the address that failed. */
+export function retryBrokenPictures(root: HTMLElement): void {
+  root.querySelectorAll<HTMLImageElement>(`img[${BROKEN}]`).forEach((picture) => {
+    const src = picture.getAttribute(BROKEN)
+    picture.removeAttribute(BROKEN)
+    if (src) picture.setAttribute('src', src)
+  })
 }

@@ -1,6 +1,8 @@
 // Keeps the browser's history in step with the navigator: one entry per open screen (and one for
-// a layer over a tab alone), the address naming the top screen, so a reload or a shared link
-// reopens that screen. The browser's back button and Android's back key are the app's back key:
+// a layer over a tab alone) above a base entry of the app's own, the address naming the top
+// screen, so a reload or a shared link reopens that screen. The base entry lets the back key on a
+// tab alone reach the app (商城 gives way to 首页, 首页 asks before the app goes); leaving the app
+// goes to the entry before it. The browser's back button and Android's back key are the app's back key:
 // they land one entry back, the navigator closes what is on top (a layer, a screen's window or
 // the screen), and when that was no screen the history steps forward again. The app travels by
 // its own entries only, so entries an embedded page (the cashier, a help page) made are stepped
@@ -17,6 +19,8 @@ interface EntryState {
 
 /** The entry kept for a layer over a tab alone, so the back key closes the layer. */
 const LAYER_ENTRY = -1
+/** The entry beneath the bottom screen's, with its address: a back press there stays in the app. */
+const BASE_ENTRY = -3
 /** An entry the browser made for an address typed or linked while the app ran. */
 const ADDRESS_ENTRY = -2
 /** A travel whose landing the browser does not report (embedded pages only) counts as done. */
@@ -56,6 +60,9 @@ export class HistorySync {
   #travelGuard: ReturnType<typeof setTimeout> | undefined
   /** Back presses the navigator is still working on. */
   #pressing = 0
+  /** The app is leaving: on the way to the entry before it. */
+  #leaving = false
+  #leaveGuard: ReturnType<typeof setTimeout> | undefined
 
   attach(options: HistoryOptions): void {
     this.#options = options
@@ -71,9 +78,9 @@ export class HistorySync {
 
   /** Brings the history to the navigator's stack: travels over entries that still fit, adds the rest. */
   sync(): void {
-    if (this.#travelling || this.#pressing > 0 || !this.#options) return
+    if (this.#travelling || this.#leaving || this.#pressing > 0 || !this.#options) return
     const wanted = this.#wanted()
-    if (wanted.length === 0) return
+    if (wanted.length < 2) return
     const top = wanted.length - 1
     let fit = 0
     while (fit <= top && fit < this.#labels.length && this.#labels[fit] === wanted[fit]) fit++
@@ -105,16 +112,37 @@ export class HistorySync {
     }
   }
 
+  /**
+   * Leaves the app: back to the entry before the app's first. Where none lies before it (the app
+   * opened in a tab of its own), the app stays and keeps catching the back key.
+   */
+  leave(): void {
+    if (this.#leaving) return
+    this.#leaving = true
+    this.#stepOut(-(this.#at + 1))
+  }
+
+  #stepOut(delta: number): void {
+    clearTimeout(this.#leaveGuard)
+    this.#leaveGuard = setTimeout(() => {
+      this.#leaving = false
+      this.sync()
+    }, TRAVEL_TIMEOUT_MS)
+    window.history.go(delta)
+  }
+
   #wanted(): number[] {
     const { nav, layers } = this.#options!
     const ids = nav.entries.map((entry) => entry.id)
+    if (ids.length === 0) return []
     if (ids.length === 1 && layers.size > 0) ids.push(LAYER_ENTRY)
-    return ids
+    return [BASE_ENTRY, ...ids]
   }
 
+  /** The base entry (depth 0) names the bottom screen; a layer's entry names the top screen. */
   #routeAt(depth: number): string {
     const { nav } = this.#options!
-    return (nav.entries[depth] ?? nav.top())?.route ?? ''
+    return (nav.entries[Math.max(0, depth - 1)] ?? nav.top())?.route ?? ''
   }
 
   #write(kind: 'push' | 'replace', depth: number, screen: number): void {
@@ -167,6 +195,8 @@ export class HistorySync {
   }
 
   #onPopState(state: unknown): void {
+    // Entries of an earlier start of the app lie before this one's: on past them.
+    if (this.#leaving) return this.#stepOut(-1)
     if (this.#travelling) return this.#landed(state)
     if (!this.#options) return
     const entry = this.#ours(state)

@@ -48,8 +48,11 @@ async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => P
 function deliver(call: Promise<HttpReply>, callbacks: Pick<HttpRequest, 'success' | 'fail'>): void {
   call.then(
     (reply) => {
-      noteReply(true)
-      callbacks.success(reply)
+      try {
+        callbacks.success(reply)
+      } finally {
+        noteReply(true)
+      }
     },
     () => {
       noteReply(false)

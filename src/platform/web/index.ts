@@ -20,7 +20,7 @@ export function createWebPlatform(appElement: () => HTMLElement | null, history:
     layers,
     storage,
     geolocation: createGeolocation(),
-    runtime: createRuntime(storage, appElement),
+    runtime: createRuntime(storage, appElement, history),
     timers: createTimers(),
     devices: createDevices(createWebPayment(layers, history), layers),
   }

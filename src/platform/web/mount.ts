@@ -2,8 +2,9 @@
 // this module alongside itself and draws with it once the home tab's first call has left.
 import { createApp as createVueApp, h } from 'vue'
 import type { Navigator } from '../../core/navigator'
-import { quietBrokenPictures } from './broken-pictures'
+import { quietBrokenPictures, retryBrokenPictures } from './broken-pictures'
 import { deferLazyPictures } from './lazy-pictures'
+import { onConnectionBack } from './network'
 import Shell from './Shell.vue'
 import { loadView } from './views'
 // Vant's variables first, then the app's theme, which sets some of them: the screens' Vant
@@ -25,6 +26,7 @@ export function mountShell(nav: Navigator, shown: Promise<unknown>): void {
   if (appBox) {
     deferLazyPictures(appBox)
     quietBrokenPictures(appBox)
+    onConnectionBack(() => retryBrokenPictures(appBox))
     appBox.classList.add('app--waiting')
   }
   createVueApp({ render: () => h(Shell, { nav }) }).mount('#app')

@@ -2,6 +2,7 @@
 import { VERSION_NAME } from '../../app/routes'
 import type { Runtime, Storage } from '../../core/platform'
 import { isWebAddress } from '../../rules/address'
+import type { HistorySync } from './history'
 
 const CLIENT_ID_KEY = 'lanxu-client-id'
 
@@ -20,7 +21,11 @@ function openWebAddress(url: string): void {
   if (isWebAddress(url)) window.open(url, '_blank', 'noopener')
 }
 
-export function createRuntime(storage: Storage, appElement: () => HTMLElement | null): Runtime {
+export function createRuntime(
+  storage: Storage,
+  appElement: () => HTMLElement | null,
+  history: Pick<HistorySync, 'leave'>,
+): Runtime {
   return {
     platform: () => platformName(navigator.userAgent),
     // The app keeps a phone's width on wide screens: report the app's own box.
@@ -38,8 +43,8 @@ export function createRuntime(storage: Storage, appElement: () => HTMLElement | 
       return id
     },
     openExternal: openWebAddress,
-    // A page cannot close its own window.
-    exit: () => {},
+    // To the history entry before the app.
+    exit: () => history.leave(),
     // A page cannot tell whether another app is installed: it opens that app's web page.
     openApp: (_appUrl, webUrl) => openWebAddress(webUrl),
   }

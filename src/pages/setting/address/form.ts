@@ -17,6 +17,7 @@ import {
   type AreaLevel,
   type PickerOption,
 } from '../../../rules/area-picker'
+import { SAVED } from '../../../rules/done'
 import { shownText } from '../../../rules/record'
 
 export interface AddressForm {
@@ -154,7 +155,10 @@ export default class AddressFormPage extends Page<AddressFormState, AddressFormA
       url: '/my/address/form',
       action: 'save',
       data: { ...form, is_default: [...form.is_default] },
-      success: () => returnAndReload(this.app),
+      success: () => {
+        this.app.Prompt.note(SAVED)
+        returnAndReload(this.app)
+      },
     })
   }
 

@@ -6,6 +6,7 @@ import { Page, type TitleBarButtonTap } from '../../../core/page'
 import { returnAndReload } from '../../../core/return'
 import type { Query } from '../../../core/route'
 import { DELETE_QUESTION, entryPosition, isSelectMode } from '../../../rules/address-book'
+import { DELETED } from '../../../rules/done'
 import { shownText } from '../../../rules/record'
 import type { ShippingAddress } from '../../../rules/shipping-address'
 
@@ -23,6 +24,7 @@ function addressRecords(value: unknown): ShippingAddress[] {
 }
 
 export default class AddressListPage extends Page<AddressListState> {
+  protected readonly followsSession = true
   #type = ''
   #handedOver = false
 
@@ -71,11 +73,13 @@ export default class AddressListPage extends Page<AddressListState> {
         url: '/my/address/del',
         // Each address its own slot: deleting one never drops the reply of deleting another.
         slot: `del:${shownText(record.user_address_id)}`,
+        byUser: true,
         data: { user_address_id: record.user_address_id },
         success: () => {
           // The list may have been reloaded while the question was open.
           const at = entryPosition(this.state.list, record)
           if (at >= 0) this.state.list.splice(at, 1)
+          this.app.Prompt.note(DELETED)
         },
       })
     })

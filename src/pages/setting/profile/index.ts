@@ -3,6 +3,7 @@ import type { AppContext } from '../../../core/app-context'
 import { Page } from '../../../core/page'
 import { returnAndReload } from '../../../core/return'
 import { shownText } from '../../../rules/record'
+import { SAVED } from '../../../rules/done'
 import { userRecord } from '../../../rules/user'
 
 export interface ProfileState {
@@ -48,6 +49,7 @@ export default class ProfilePage extends Page<ProfileState, ProfileAction> {
       data: { nickname, avatar },
       success: () => {
         this.app.UserChanges.mark()
+        this.app.Prompt.note(SAVED)
         returnAndReload(this.app)
       },
     })
