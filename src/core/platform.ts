@@ -94,6 +94,8 @@ export interface Runtime {
   clientId(): string
   /** Opens an address outside the app (system browser or store). */
   openExternal(url: string): void
+  /** Opens another app by its address; its web page where the app is not installed. */
+  openApp(appUrl: string, webUrl: string): void
 }
 
 export interface ShareLink {

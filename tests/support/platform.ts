@@ -133,6 +133,8 @@ export class TestPlatform implements PlatformBridge {
   readonly toasts: ToastEvent[] = []
   readonly store = new Map<string, string>()
   readonly opened: string[] = []
+  /** Apps opened by address, with the web page that stands in where one is not installed. */
+  readonly openedApps: { appUrl: string; webUrl: string }[] = []
   readonly dialled: string[] = []
   readonly shared: ShareLink[] = []
   readonly previews: { urls: string[]; current: number }[] = []
@@ -206,6 +208,7 @@ export class TestPlatform implements PlatformBridge {
     version: () => this.versionName,
     clientId: () => 'test-client-id',
     openExternal: (url: string) => void this.opened.push(url),
+    openApp: (appUrl: string, webUrl: string) => void this.openedApps.push({ appUrl, webUrl }),
   }
 
   readonly timers = {

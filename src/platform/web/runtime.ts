@@ -16,6 +16,10 @@ function randomId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
+function openExternal(url: string): void {
+  if (isWebAddress(url)) window.open(url, '_blank', 'noopener')
+}
+
 export function createRuntime(storage: Storage, appElement: () => HTMLElement | null): Runtime {
   return {
     platform: () => platformName(navigator.userAgent),
@@ -33,8 +37,8 @@ export function createRuntime(storage: Storage, appElement: () => HTMLElement | 
       }
       return id
     },
-    openExternal: (url) => {
-      if (isWebAddress(url)) window.open(url, '_blank', 'noopener')
-    },
+    openExternal,
+    // A browser cannot tell whether an app is installed: the app's web page serves.
+    openApp: (_appUrl, webUrl) => openExternal(webUrl),
   }
 }
