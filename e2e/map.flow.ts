@@ -3,7 +3,7 @@
 // load again, and a map whose code comes after the space's position.
 import type { BrowserContext, Locator, Page, Route } from '@playwright/test'
 import { DEMO } from '../server/seed'
-import { expect, holdReplies, pullDown, test, topScreen } from './support/fixtures'
+import { expect, holdReplies, pullDown, refreshing, test, topScreen } from './support/fixtures'
 import { holdTiles, onTileGrid, refuseTiles, serveTiles } from './support/map'
 
 // gcoord's fixture of Chinese cities (test/fixtures/china-cities.json), 郑州市 中原区:
@@ -153,6 +153,24 @@ test.describe('the space map on GCJ-02 tiles', () => {
     await navigateWith(page, '百度地图')
     await expect.poll(() => opened.length).toBe(1)
     expect(metres(positionIn(opened[0] ?? ''), BD09)).toBeLessThan(1)
+  })
+
+  test('a drag down on the live map pans the map and reloads nothing', async ({ page, openApp }) => {
+    await serveTiles(page)
+    await spaceInZhengzhou(page)
+    const loads: string[] = []
+    page.on(
+      'request',
+      (request) => void (request.url().includes('/api/museum/space/detail?') && loads.push(request.url())),
+    )
+    await openApp(MAP)
+    const map = mapOf(page)
+    await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible()
+    const before = await markerTip(map)
+    await pullDown(page, { from: 0.2, way: 200 })
+    await expect.poll(async () => (await markerTip(map)).y - before.y).toBeGreaterThan(100)
+    await expect(refreshing(page)).toHaveCount(0)
+    expect(loads).toHaveLength(1)
   })
 
   test('the back key closes the choice of apps, then the screen', async ({ page, openApp }) => {
