@@ -43,7 +43,8 @@ const TABLE = {
   'pages/news/detail': screen<{ news_article_id: Id }>(),
   'pages/museum/index': screen(),
   'pages/museum/detail': screen<{ museum_space_id: Id }>(),
-  'pages/museum/map': screen<{ museum_space_id: Id }>({ refresh: false }),
+  // A pull-down loads the space and the tiles again; touches on the live map pan it instead.
+  'pages/museum/map': screen<{ museum_space_id: Id }>(),
   'pages/mine/index': screen(),
   'pages/mine/login': screen(),
   'pages/setting/index': screen(),

@@ -96,7 +96,7 @@ export interface Runtime {
   openExternal(url: string): void
   /** Leaves the app. */
   exit(): void
-  /** Opens another app by its address (URL scheme); the web page when that app is not installed. */
+  /** Opens another app by its address; its web page where the app is not installed. */
   openApp(appUrl: string, webUrl: string): void
 }
 
