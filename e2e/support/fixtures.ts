@@ -111,6 +111,20 @@ export async function pullDown(page: Page, { from = 0.05, way = 300 }: { from?: 
   await cdp.detach()
 }
 
+/** Fills the login screen on top, ticks the agreement as the user, and logs in with the stand-in's fixed code. */
+export async function logInOnScreen(page: Page, phone: string): Promise<void> {
+  const login = topScreen(page)
+  const consent = login.getByRole('checkbox', { name: '同意用户协议和隐私条款' })
+  await expect(consent).toHaveAttribute('aria-checked', 'false')
+  await consent.click()
+  await expect(consent).toHaveAttribute('aria-checked', 'true')
+  await login.getByPlaceholder('请输入手机号码').fill(phone)
+  await login.getByRole('button', { name: '发送' }).click()
+  await expect(login.getByRole('button', { name: /^\d+S$/ })).toBeVisible()
+  await login.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
+  await login.getByRole('button', { name: '登录' }).click()
+}
+
 /** The refresh indicator over the top screen, while a refresh runs. */
 export function refreshing(page: Page) {
   return page.getByRole('status').filter({ hasText: '加载中...' })
