@@ -266,16 +266,17 @@ export abstract class Page<S extends object = object, A extends string = never> 
         this.#actFor(() => {
           const accepted = Number(res.code) === 1
           if (accepted || options.refused) this.#answered[slot] = true
-          if (accepted) this.#accepted.add(slot)
-          if (accepted) options.success?.(res)
-          else if (options.refused) options.refused(res)
+          if (accepted) {
+            this.#accepted.add(slot)
+            options.success?.(res)
+          } else if (options.refused) options.refused(res)
           else this.app.Prompt.alert(res.msg)
         })
       },
       fail: () => {
         if (!taken()) return
-        // The action may be taken again at once; a load is tried again when the connection returns.
-        if (action !== undefined) pending[action] = false
+        // The user hears of it (the guard goes with `complete`, right after); a load is tried
+        // again when the connection returns.
         if (byUser) this.app.Prompt.note(NETWORK_MESSAGE, TOAST_DURATION)
         else this.#noReply.add(slot)
         this.#actFor(() => options.fail?.())
