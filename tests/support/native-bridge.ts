@@ -48,7 +48,6 @@ const BASE_METHODS = [
 export const APP_PLUGINS: Record<string, string[]> = {
   App: ['exitApp', 'getInfo', 'getLaunchUrl', 'getState', 'minimizeApp', 'toggleBackButtonHandler'],
   AppLauncher: ['canOpenUrl', 'openUrl'],
-  Browser: ['open', 'close'],
   Camera: ['takePhoto', 'chooseFromGallery', 'getPhoto', 'pickImages'],
   CapacitorHttp: ['request', 'get', 'post', 'put', 'patch', 'delete'],
   Device: ['getId', 'getInfo', 'getBatteryInfo', 'getLanguageCode', 'getLanguageTag'],
