@@ -5,6 +5,7 @@
 // callback (`Capacitor.fromNative`), events included.
 // Install it before anything imports @capacitor/core (import the platform's modules afterwards).
 import runtimeSource from '../../node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js?raw'
+import { APP_PLUGINS, pluginHeaders, type PluginHeader } from './plugin-headers'
 
 /** A plugin call as Android receives it. */
 export interface NativeCall {
@@ -31,33 +32,8 @@ interface NativeResult {
 }
 
 interface CapacitorRuntime {
-  PluginHeaders?: { name: string; methods: { name: string; rtype: string }[] }[]
+  PluginHeaders?: PluginHeader[]
   fromNative(result: NativeResult): void
-}
-
-/** Methods every plugin has on Android besides its own. */
-const BASE_METHODS = [
-  { name: 'addListener', rtype: 'none' },
-  { name: 'removeListener', rtype: 'none' },
-  { name: 'removeAllListeners', rtype: 'promise' },
-  { name: 'checkPermissions', rtype: 'promise' },
-  { name: 'requestPermissions', rtype: 'promise' },
-]
-
-/** The app's native plugins and their promise methods, as their headers name them. */
-export const APP_PLUGINS: Record<string, string[]> = {
-  App: ['exitApp', 'getInfo', 'getLaunchUrl', 'getState', 'minimizeApp', 'toggleBackButtonHandler'],
-  AppLauncher: ['canOpenUrl', 'openUrl'],
-  Camera: ['takePhoto', 'chooseFromGallery', 'getPhoto', 'pickImages'],
-  CapacitorHttp: ['request', 'get', 'post', 'put', 'patch', 'delete'],
-  Device: ['getId', 'getInfo', 'getBatteryInfo', 'getLanguageCode', 'getLanguageTag'],
-  Geolocation: ['getCurrentPosition', 'clearWatch'],
-  Preferences: ['configure', 'get', 'set', 'remove', 'keys', 'clear', 'migrate', 'removeOld'],
-  Share: ['canShare', 'share'],
-  SplashScreen: ['show', 'hide'],
-  StatusBar: ['setStyle', 'setBackgroundColor', 'show', 'hide', 'getInfo', 'setOverlaysWebView'],
-  CapacitorWechat: ['initialize', 'isInstalled', 'auth', 'share', 'sendPaymentRequest', 'getPluginVersion'],
-  Alipay: ['pay'],
 }
 
 export class FakeNativeBridge {
@@ -140,10 +116,7 @@ export function installNativeBridge(plugins: Record<string, string[]> = APP_PLUG
   new Function(runtimeSource)()
   const runtime = scope.Capacitor
   if (!runtime) throw new Error("Capacitor's runtime did not start")
-  runtime.PluginHeaders = Object.entries(plugins).map(([name, methods]) => ({
-    name,
-    methods: [...BASE_METHODS, ...methods.map((method) => ({ name: method, rtype: 'promise' }))],
-  }))
+  runtime.PluginHeaders = pluginHeaders(plugins)
   return bridge
 }
 
