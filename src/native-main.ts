@@ -30,12 +30,13 @@ async function start(): Promise<void> {
   followVisibility(app.nav)
   watchNetwork()
   const started = await launchUrl()
+  // The app starts even should the phone refuse its listeners.
   await followAppEvents({
     nav: app.nav,
     webUrl: app.config.webUrl,
     openAddress: (route) => openAddress(app, route),
     launchUrl: started,
-  })
+  }).catch(() => undefined)
   const launched = launch(app, started ? routeOfAppLink(started, app.config.webUrl) : '')
   const { mountShell, prefetchLikelyScreens } = await import('./platform/web/mount')
   await launched

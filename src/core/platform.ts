@@ -1,5 +1,5 @@
 // The platform operations the app's logic calls. One implementation per place the app runs:
-// browsers (src/platform/web), tests (tests/support), a native shell later.
+// browsers (src/platform/web), the phone app (src/platform/native), tests (tests/support).
 import type { LayerStack } from './layers'
 import type { ParamRecord } from '../services/signature'
 

@@ -45,7 +45,7 @@ async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => P
 }
 
 /** Runs the call; the caller's callbacks run outside the try, so their errors are not taken for a failed call. */
-function deliver(call: Promise<HttpReply>, callbacks: Pick<HttpRequest, 'success' | 'fail'>): void {
+export function deliver(call: Promise<HttpReply>, callbacks: Pick<HttpRequest, 'success' | 'fail'>): void {
   call.then(
     (reply) => {
       try {
