@@ -89,6 +89,27 @@ export default tseslint.config(
     },
   },
   {
+    // What the app and the stand-in both run: plain code, neither's platform nor the other's modules.
+    files: ['shared/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
+      'no-restricted-properties': ['error', ...WORLD_PROPERTIES],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['node:*'], message: 'shared code runs in the browser too.' },
+            {
+              group: ['**/src/**', '**/server/**', 'vue', 'vant', 'vant/**'],
+              message: 'shared code imports only shared code and plain libraries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/pages/**/*.ts'],
     ignores: ['**/*.test.ts'],
     plugins: { lanxu: { rules: { 'no-screen-model-import': noScreenModelImport } } },
@@ -111,6 +132,10 @@ export default tseslint.config(
             {
               group: ['**/app', '**/app/**'],
               message: 'core and services are below the app: receive what they need (routes, tabs) as options.',
+            },
+            {
+              group: ['**/shared/routes'],
+              message: 'core and services are below the screen table: receive routes and tabs as options.',
             },
           ],
         },

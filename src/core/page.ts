@@ -2,10 +2,10 @@
 // the one way it calls the server (`get`, `post`, `upload`).
 import { reactive } from 'vue'
 import type { ResponseEnvelope } from '../services/request'
-import type { ParamRecord } from '../services/signature'
+import type { ParamRecord } from '../../shared/signature'
 import type { AppContext } from './app-context'
 import { CallSlots } from './calls'
-import { resolveRoute, type Query } from './route'
+import { resolveRoute, type Query } from '../../shared/route'
 
 export interface TitleBarButtonTap {
   text: string

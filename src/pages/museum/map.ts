@@ -2,7 +2,7 @@
 import type { AppContext } from '../../core/app-context'
 import type { Position } from '../../core/platform'
 import { Page } from '../../core/page'
-import type { Query } from '../../core/route'
+import type { Query } from '../../../shared/route'
 import type { SpaceDetail } from '../../rules/content'
 import { recordOf } from '../../rules/lists'
 import { positionOf, spaceMarker, type LatLng, type SpaceMarker } from '../../rules/map'
