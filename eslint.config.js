@@ -89,6 +89,24 @@ export default tseslint.config(
     },
   },
   {
+    files: ['server/store/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api', '**/api/**', '**/routes/**'],
+              message:
+                'The store takes checked values: parameters are checked in the API layer (api/validate.ts, the routes).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // What the app and the stand-in both run: plain code, neither's platform nor the other's modules.
     files: ['shared/**/*.ts'],
     ignores: ['**/*.test.ts'],

@@ -95,6 +95,13 @@ describe('layer rules', () => {
       rule: 'no-restricted-imports',
       hint: 'as options',
     },
+    {
+      kind: 'the store checking parameters',
+      file: 'server/store/orders.ts',
+      code: "import { phone } from '../api/validate'\nexport const x = phone\n",
+      rule: 'no-restricted-imports',
+      hint: 'API layer',
+    },
   ])('refuses $kind', async ({ file, code, rule, hint }) => {
     const found = await problems(file, code)
     const match = found.find((p) => p.startsWith(`${rule}:`))
