@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
 import { DEV_SIGNING_KEY } from '../config/settings'
-import { signature } from '../src/services/signature'
+import { signature } from '../shared/signature'
 import { median } from './hot'
 
 export interface Throughput {

@@ -3,7 +3,7 @@
 // in the goods grid. Amounts are set up through the API; the expected ones are fixed.
 import type { Page } from '@playwright/test'
 import { DEMO } from '../server/seed'
-import { routeTo } from '../src/app/routes'
+import { routeTo } from '../shared/routes'
 import { apiCall, freshPhone } from './support/api'
 import { accepted } from './support/setup'
 import { currentPrice, expectPriceBelow, nicknameOf, placeBid, registerAndPay } from './support/auction'

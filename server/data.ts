@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { applySchema, configureDatabase, openDatabase, type Db } from './db'
-import { seed } from './seed'
+import { seed } from './seed/fill'
 import { integrityProblem, isSeeded } from './store/meta'
 
 /** A start that cannot go on; its message is the one line to print. */

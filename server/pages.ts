@@ -1,6 +1,6 @@
 // The help site, the web site and the share-link landing, served as small pages.
 import type { FastifyInstance } from 'fastify'
-import { isRegisteredRoute } from '../src/app/routes'
+import { isRegisteredRoute } from '../shared/routes'
 import { sharedRoute } from '../src/rules/share-link'
 import { escapeHtml, htmlPage } from './html'
 

@@ -3,7 +3,7 @@
 // the session and the parameters before the handler runs. Handlers answer envelopes or throw
 // a Refusal.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { ParamRecord } from '../../src/services/signature'
+import type { ParamRecord } from '../../shared/signature'
 import type { ServerContext } from '../context'
 import { findSession, type SessionUser } from '../store/sessions'
 import { CODE_NO_TOKEN, CODE_TOKEN_EXPIRED, Refusal, refused, type Envelope } from './envelope'

@@ -2,7 +2,7 @@
 // the session are checked before the body is read; the signature covers the other form fields
 // (none from the app), so it is checked once the parts are in.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { ParamRecord } from '../../src/services/signature'
+import type { ParamRecord } from '../../shared/signature'
 import { admitSession, arrivalOf, runHandler } from '../api/endpoint'
 import { ok, refused, type Envelope } from '../api/envelope'
 import { checkSignature } from '../api/guard'

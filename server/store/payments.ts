@@ -2,7 +2,6 @@
 // ticket, the single key to the cashier page of that payment (settlement.ts settles them).
 import { createHash, randomBytes } from 'node:crypto'
 import type { Db } from '../db'
-import type { OrderRow } from './orders'
 import { nextSerial } from './serials'
 import { row, run } from './sql'
 
@@ -29,10 +28,17 @@ export interface PaymentRow {
 
 const hashTicket = (ticket: string) => createHash('sha256').update(ticket).digest('hex')
 
+/** What a payment takes of its order (payments know nothing else of orders). */
+interface PayableOrder {
+  order_no: string
+  user_id: number
+  total: number
+}
+
 /** A pending payment of the order, and the ticket (256 random bits) of its cashier page. */
 export function createPayment(
   db: Db,
-  order: OrderRow,
+  order: PayableOrder,
   platform: PaymentPlatform,
   now: number,
 ): PaymentRow & { ticket: string } {

@@ -4,11 +4,11 @@ import { reactive } from 'vue'
 import { NETWORK_MESSAGE } from '../rules/network'
 import { TOAST_DURATION } from '../services/prompt'
 import type { ResponseEnvelope } from '../services/request'
-import type { ParamRecord } from '../services/signature'
+import type { ParamRecord } from '../../shared/signature'
 import type { AppContext } from './app-context'
 import { CallSlots } from './calls'
 import type { PageCounter } from './paging'
-import { resolveRoute, type Query } from './route'
+import { resolveRoute, type Query } from '../../shared/route'
 
 export interface TitleBarButtonTap {
   text: string

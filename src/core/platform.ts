@@ -1,7 +1,7 @@
 // The platform operations the app's logic calls. One implementation per place the app runs:
 // browsers (src/platform/web), the phone app (src/platform/native), tests (tests/support).
 import type { LayerStack } from './layers'
-import type { ParamRecord } from '../services/signature'
+import type { ParamRecord } from '../../shared/signature'
 
 export interface HttpReply {
   status: number

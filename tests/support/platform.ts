@@ -1,6 +1,6 @@
 // The test platform: every platform operation recorded, every reply and dialog answered by the
 // test, in any order, on a fake clock.
-import { VERSION_NAME } from '../../src/app/routes'
+import { VERSION_NAME } from '../../shared/routes'
 import { LayerStack } from '../../src/core/layers'
 import type {
   HttpReply,

@@ -1,7 +1,7 @@
 // One space: banner, name and description, address (to the map) and 导航, telephone, hours, pictures.
-import { routeTo } from '../../app/routes'
+import { routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
-import type { Query } from '../../core/route'
+import type { Query } from '../../../shared/route'
 import type { SpaceDetail } from '../../rules/content'
 import { spaceBanner } from '../../rules/fixed-pictures'
 import { listOf, recordOf } from '../../rules/lists'

@@ -3,7 +3,7 @@
 // datum; a pull-down loads the space again and gives failed tiles another try.
 import type { AppContext } from '../../core/app-context'
 import type { Position } from '../../core/platform'
-import type { Query } from '../../core/route'
+import type { Query } from '../../../shared/route'
 import { onTiles } from '../../rules/datum'
 import { wayLabel } from '../../rules/distance'
 import { recordOf } from '../../rules/lists'

@@ -4,7 +4,7 @@
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { TimerHandle } from '../../core/platform'
-import type { Query } from '../../core/route'
+import type { Query } from '../../../shared/route'
 import type { OrderRecord } from '../../rules/order-record'
 import { goodsInfo } from '../../rules/order-record'
 import { awaitsPayment, type OrderAction } from '../../rules/order-status'

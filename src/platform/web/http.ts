@@ -1,7 +1,7 @@
 // HTTP for browsers: fetch with a 60000 ms time-out. GET parameters travel in the query string,
 // POST bodies as JSON; values keep the text form they were signed with.
 import type { Http, HttpReply, HttpRequest, HttpUpload } from '../../core/platform'
-import type { ParamValue } from '../../services/signature'
+import type { ParamValue } from '../../../shared/signature'
 import { noteReply } from './network'
 
 export const NETWORK_TIMEOUT_MS = 60000
