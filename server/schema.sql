@@ -261,6 +261,18 @@ CREATE INDEX IF NOT EXISTS payments_order ON payments(order_no);
 -- At most one payment of an order can ever be marked paid.
 CREATE UNIQUE INDEX IF NOT EXISTS payments_paid_once ON payments(order_no) WHERE state = 'paid';
 
+-- The replies of creating calls, so that an exact replay answers the first reply until the
+-- call's signature window ends; the key is a hash of the path, timestamp, token and signature.
+CREATE TABLE IF NOT EXISTS replies (
+  reply_key TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL,
+  envelope TEXT NOT NULL,
+  succeeded INTEGER NOT NULL,
+  until INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS replies_user ON replies(user_id, succeeded);
+CREATE INDEX IF NOT EXISTS replies_until ON replies(until);
+
 -- The key to one payment's cashier page, for its buyer, used once; kept as a SHA-256 hash.
 CREATE TABLE IF NOT EXISTS cashier_tickets (
   ticket_hash TEXT PRIMARY KEY,
