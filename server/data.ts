@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { applySchema, configureDatabase, openDatabase, type Db } from './db'
 import { seed } from './seed'
 import { integrityProblem, isSeeded } from './store/meta'
+import { refreshSearchIndex } from './store/search'
 
 /** A start that cannot go on; its message is the one line to print. */
 export class StartupError extends Error {
@@ -99,5 +100,6 @@ function ready(db: Db, uploadsDir: string, fresh: boolean, now: number): Data {
   configureDatabase(db)
   applySchema(db)
   if (fresh) seed(db, now)
+  refreshSearchIndex(db)
   return { db, uploadsDir, close: () => db.close() }
 }

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { HOTWORDS } from '../seed-content'
 import { Harness } from '../test/harness'
@@ -269,7 +272,16 @@ describe('search by keyword', () => {
     expect(await titles(keyword)).toContain(finds)
   })
 
-  it.each(['%', '_', '\\', "' OR 1=1 --", '无此作品xyz'])('takes %s literally and finds nothing', async (keyword) => {
+  it.each([
+    '%',
+    '_',
+    '\\',
+    "' OR 1=1 --",
+    '无此作品xyz',
+    '"'.repeat(20),
+    'NEAR(青花缠枝莲纹梅瓶)',
+    '青花缠枝"莲纹梅瓶*OR青花',
+  ])('takes %s literally and finds nothing', async (keyword) => {
     expect(await titles(keyword)).toEqual([])
   })
 
@@ -280,7 +292,36 @@ describe('search by keyword', () => {
     },
   )
 
+  it('finds a word of more than twelve characters only whole', async () => {
+    expect(await titles('周若溪水彩原作《晨》之外')).toContain('周若溪水彩原作《晨》')
+    expect(await titles('周若溪水彩原作《晨》之外的')).toEqual([])
+  })
+
   it('keeps both words: a word that is not there finds nothing', async () => {
     expect(await titles('青花 铜雕')).toEqual([])
+  })
+})
+
+describe('the search index', () => {
+  it("follows an artist's new name", async () => {
+    server.db.prepare("UPDATE users SET fullname = '周晚晴' WHERE fullname = '周若溪'").run()
+    expect(await titles('周晚晴')).toContain('《雨巷》')
+    expect(await titles('周若溪')).not.toContain('《雨巷》')
+    server.db.prepare("UPDATE users SET fullname = '周若溪' WHERE fullname = '周晚晴'").run()
+  })
+
+  it('is built for a database made before it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'lanxu-search-'))
+    try {
+      const before = new Harness({ dataDir: dir })
+      before.db.exec('DROP TABLE goods_search')
+      await before.close()
+      const after = new Harness({ dataDir: dir })
+      const reply = await after.get<{ goods_list: { title: string }[] }>('/search', { page: '1', keyword: '梅瓶' })
+      expect(reply.data.goods_list.map((item) => item.title)).toEqual(['孤品·手绘青花梅瓶', '青花缠枝莲纹梅瓶'])
+      await after.close()
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
   })
 })
