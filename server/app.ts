@@ -234,7 +234,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   })
 
   app.register(async (scope) => registerCashier(scope, ctx))
-  registerPages(app)
+  app.register(async (scope) => registerPages(scope))
   app.register(async (scope) => registerClient(scope, settings))
 
   contexts.set(app, ctx)
