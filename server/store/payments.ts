@@ -14,6 +14,8 @@ export type PaymentPlatform = keyof typeof PROVIDERS
 
 /** How long a cashier address can be used. */
 export const TICKET_LIFETIME_MS = 5 * 60 * 1000
+/** Open payments (and so cashier addresses) of one order: a new one closes the oldest beyond these. */
+export const OPEN_PAYMENTS_PER_ORDER = 3
 
 export interface PaymentRow {
   payment_no: string
@@ -68,6 +70,16 @@ export function createPayment(
       payment.payment_no,
       order.user_id,
       now + TICKET_LIFETIME_MS,
+    )
+    run(
+      db,
+      `UPDATE payments SET state = 'abandoned', updated_at = ? WHERE order_no = ? AND state = 'pending'
+         AND payment_no NOT IN (SELECT payment_no FROM payments WHERE order_no = ? AND state = 'pending'
+           ORDER BY payment_no DESC LIMIT ?)`,
+      now,
+      order.order_no,
+      order.order_no,
+      OPEN_PAYMENTS_PER_ORDER,
     )
     return { ...payment, ticket }
   })()
