@@ -571,4 +571,16 @@ describe('the assembled platform', () => {
     // The phone's clock is hours off the reply's date: the server clock follows the reply.
     expect(Math.abs(app.ServerClock.now() - server)).toBeLessThan(60_000)
   })
+
+  it.each([
+    { name: 'a hotline with its dashes', number: '020-38888888', dialled: ['tel:020-38888888'] },
+    { name: 'only the dialable characters', number: '400 1234;reboot', dialled: ['tel:400 1234'] },
+    { name: 'nothing for a number without digits', number: 'abc', dialled: [] },
+  ])('dials $name through the system dialer', async ({ number, dialled }) => {
+    const platform = await createNativePlatform(() => null)
+    const from = phone.calls.length
+    platform.devices.dial(number)
+    await settled()
+    expect(callsSince(from, 'AppLauncher.openUrl').map((c) => c.options.url)).toEqual(dialled)
+  })
 })
