@@ -1,7 +1,7 @@
 // The help site, the web site and the share-link landing, served as small pages.
 import type { FastifyInstance } from 'fastify'
 import { isRegisteredRoute } from '../shared/routes'
-import { sharedRoute } from '../src/rules/share-link'
+import { sharedRoute } from '../shared/share-link'
 import { escapeHtml, htmlPage } from './html'
 import { pagePolicy } from './security'
 
