@@ -104,13 +104,14 @@ function pictureFrom(url: URL, localAddress: string): Promise<number> {
 
 /**
  * "/home" alone, then while `clients`, each from an address of its own, ask for pictures at
- * sizes no request has asked for before; the stand-in (a process of its own, so the clients and
- * the sampling take nothing from it) has its memory sampled meanwhile.
+ * sizes no request has asked for before; with `sampleMemory` the stand-in's memory (a process of
+ * its own, so the clients take nothing from it) is sampled meanwhile.
  */
 export async function latencyUnderDistinctSizes(
   standIn: { url: string; pid: number },
   clients: number,
   calls = 400,
+  sampleMemory = false,
 ): Promise<DistinctSizeFigures> {
   const baseUrl = standIn.url
   await apiTimes(baseUrl, 20)
@@ -120,7 +121,10 @@ export async function latencyUnderDistinctSizes(
   let answered = 0
   let refused = 0
   let peakMemoryMiB = memoryBeforeMiB
-  const sampler = setInterval(() => (peakMemoryMiB = Math.max(peakMemoryMiB, treeMemoryMiB(standIn.pid))), 250)
+  // Reading /proc holds up this process's timing of "/home": only when the memory is asked for.
+  const sampler = sampleMemory
+    ? setInterval(() => (peakMemoryMiB = Math.max(peakMemoryMiB, treeMemoryMiB(standIn.pid))), 250)
+    : undefined
   const client = async (n: number) => {
     const localAddress = `127.0.${1 + Math.floor(n / 250)}.${1 + (n % 250)}`
     for (let i = 0; running; i++) {

@@ -68,7 +68,7 @@ async function distinctSizeRows(): Promise<string[][]> {
   const standIn = await startStandIn()
   try {
     const sizes = await latencyUnderDistinctSizes(standIn, 64)
-    const memory = await latencyUnderDistinctSizes(standIn, 256, 800)
+    const memory = await latencyUnderDistinctSizes(standIn, 256, 800, true)
     return [
       row(
         `"/home" p99 while 64 clients ask distinct picture sizes (${sizes.answered} pictures, ${sizes.refused} 503)`,
