@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TestApp, ok, refused } from '../../tests/support/app'
+import { text } from '../rules/read'
 import { Page } from './page'
 
 /** A screen that records what its calls let through. */
@@ -10,8 +11,9 @@ class ProbePage extends Page<{ seen: string[] }, 'submit'> {
   }
   init(): void {}
   load(tag: string, options: { slot?: string; takesRefusals?: boolean } = {}): boolean {
-    return this.get<string>({
+    return this.get({
       url: '/probe',
+      read: text,
       data: { tag },
       slot: options.slot,
       success: (res) => this.state.seen.push(`ok:${res.data}`),
@@ -41,6 +43,16 @@ describe('the call helper', () => {
         calls()[0]?.reply(ok('a'))
       },
       seen: ['ok:a'],
+      dialogs: [],
+      ends: 1,
+    },
+    {
+      name: 'the reply is read before success sees it: a record where text belongs shows nothing',
+      run: ({ page, calls }: ReturnType<typeof probe>) => {
+        page.load('a')
+        calls()[0]?.reply({ code: 1, msg: '', data: { t: 1 } })
+      },
+      seen: ['ok:'],
       dialogs: [],
       ends: 1,
     },
