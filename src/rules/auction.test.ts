@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { biddingDatesText, countdownText, durationText, isLotAuthor, phaseButtons, type AuctionLot } from './auction'
+import { readGoodsSummary } from './price'
 import { auctionPhase, biddingEnded, lotPhaseWord, phaseWord, wholeSeconds } from './lot-phase'
 
 const DAY = 24 * 60 * 60
@@ -192,6 +193,6 @@ describe('lotPhaseWord (goods cells)', () => {
     },
     { name: 'an entry without type', goods: lot(), word: '' },
   ])('$name: "$word"', ({ goods, word }) => {
-    expect(lotPhaseWord(goods, BEGIN + 1)).toBe(word)
+    expect(lotPhaseWord(readGoodsSummary(goods), BEGIN + 1)).toBe(word)
   })
 })

@@ -1,4 +1,5 @@
 // Lists from the server, read defensively: a wrong type never reaches a v-for.
+import { record, records, type Reader } from './read'
 
 /** The value when it is a list, otherwise an empty list. */
 export function listOf<T>(value: unknown): T[] {
@@ -11,3 +12,6 @@ export function recordOf(value: unknown): Record<string, unknown> | undefined {
     ? (value as Record<string, unknown>)
     : undefined
 }
+
+/** The reply of a paged list: its entries under `list`. */
+export const listReply = <T>(item: Reader<T>) => record({ list: records(item) })
