@@ -43,6 +43,12 @@ export function records<T>(item: Reader<T>): Reader<T[]> {
   return (value) => (Array.isArray(value) ? value.filter(isRecord).map(item) : [])
 }
 
+/** A list of records that may be absent: undefined unless the value is a list. */
+export function optionalRecords<T>(item: Reader<T>): Reader<T[] | undefined> {
+  const read = records(item)
+  return (value) => (Array.isArray(value) ? read(value) : undefined)
+}
+
 /** A record with these fields; anything else reads as a record whose every field is missing. */
 export function record<F extends Fields>(fields: F): Reader<RecordOf<F>> {
   return (value) => {
