@@ -6,7 +6,7 @@ import { addressParams, type ShippingAddress } from '../../rules/shipping-addres
 import { RegistrationPage, type Registration } from './registration'
 
 export default class AuctionApplyPage extends RegistrationPage {
-  protected registration(mallGoodsId: string, address: Partial<ShippingAddress>): Registration {
+  protected registration(mallGoodsId: string, address: ShippingAddress): Registration {
     return { url: '/mall/auction/apply', data: { ...addressParams(address), mall_goods_id: mallGoodsId } }
   }
 

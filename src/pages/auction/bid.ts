@@ -5,7 +5,7 @@ import { addressParams, type ShippingAddress } from '../../rules/shipping-addres
 import { RegistrationPage, type Registration } from './registration'
 
 export default class AuctionBidPage extends RegistrationPage {
-  protected registration(mallGoodsId: string, address: Partial<ShippingAddress>): Registration {
+  protected registration(mallGoodsId: string, address: ShippingAddress): Registration {
     return {
       url: '/mall/goods/apply',
       data: { ...addressParams(address), is_use_bean: 0, orders: [{ mall_goods_id: mallGoodsId }] },

@@ -14,7 +14,7 @@ export interface RegistrationState {
   agree: boolean
   detail: Partial<OrderableGoods>
   /** Set by the address book in select mode. */
-  address: Partial<ShippingAddress>
+  address: ShippingAddress | undefined
 }
 
 export interface Registration {
@@ -29,11 +29,11 @@ export abstract class RegistrationPage extends Page<RegistrationState, Registrat
   #mallGoodsId = ''
 
   constructor(app: AppContext) {
-    super(app, { agree: false, detail: {}, address: {} })
+    super(app, { agree: false, detail: {}, address: undefined })
   }
 
   /** The call that registers for the lot `mallGoodsId` with `address`. */
-  protected abstract registration(mallGoodsId: string, address: Partial<ShippingAddress>): Registration
+  protected abstract registration(mallGoodsId: string, address: ShippingAddress): Registration
 
   /** The server took the registration (`code` 1). */
   protected abstract accepted(res: ResponseEnvelope<unknown>): void
@@ -70,9 +70,10 @@ export abstract class RegistrationPage extends Page<RegistrationState, Registrat
     // A tap while the registration is on its way says nothing, not even what is missing.
     if (this.pending.submit) return
     if (!this.state.agree) return this.app.Prompt.alert('必须同意竞拍协议才能操作下一步')
-    if (!hasFields(this.state.address)) return this.app.Prompt.alert('请选择收件地址')
+    const { address } = this.state
+    if (!address) return this.app.Prompt.alert('请选择收件地址')
     if (!this.#mallGoodsId) return this.app.Prompt.alert('商品信息错误')
-    const { url, data } = this.registration(this.#mallGoodsId, this.state.address)
+    const { url, data } = this.registration(this.#mallGoodsId, address)
     this.post({ url, data, action: 'submit', success: (res) => this.accepted(res) })
   }
 }

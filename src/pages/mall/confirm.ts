@@ -15,7 +15,7 @@ export interface ConfirmState {
   detail: Partial<OrderableGoods>
   spec: Partial<GoodsSpec>
   /** Set by the address book in select mode. */
-  address: Partial<ShippingAddress>
+  address: ShippingAddress | undefined
   remark: string
 }
 
@@ -27,7 +27,7 @@ export default class MallConfirmPage extends Page<ConfirmState, ConfirmAction> {
   #mallGoodsSpecId = ''
 
   constructor(app: AppContext) {
-    super(app, { num: 0, detail: {}, spec: {}, address: {}, remark: '' })
+    super(app, { num: 0, detail: {}, spec: {}, address: undefined, remark: '' })
   }
 
   onLoad(query: Query): void {
@@ -69,7 +69,7 @@ export default class MallConfirmPage extends Page<ConfirmState, ConfirmAction> {
     // A tap while the order is on its way says nothing, not even what is missing.
     if (this.pending.submit) return
     const { address, spec } = this.state
-    if (!hasFields(address)) return this.app.Prompt.alert('请选择收件地址')
+    if (!address) return this.app.Prompt.alert('请选择收件地址')
     if (!this.#mallGoodsId) return this.app.Prompt.alert('商品信息错误')
     if (!hasFields(spec)) return this.app.Prompt.alert('商品规格错误')
     this.post<string | number>({

@@ -106,7 +106,7 @@ describe('goods detail: loading', () => {
   it('nobody logged in: no user call, the goods still load, the refresh stops', async () => {
     const { t, page } = await openDetail()
     expect(t.requestsTo('/my/info')).toHaveLength(0)
-    expect(page.state.mine).toEqual({})
+    expect(page.state.mine).toEqual({ user_id: '', nickname: '', avatar: '' })
     const request = t.reply('/mall/goods/detail', ok(GOODS))
     expect(request.method).toBe('GET')
     expect(request.data).toEqual({ mall_goods_id: '874' })

@@ -43,7 +43,7 @@ import { recordOf } from '../../rules/lists'
 import { amountMinus, amountPlus, settledAmount } from '../../rules/quantity'
 import { sameData, shownText } from '../../rules/record'
 import { formatRichText } from '../../rules/rich-text'
-import { userRecord, type UserRecord } from '../../rules/user'
+import { noUser, readMyInfo, type UserRecord } from '../../rules/user'
 import { TOKEN_KEY } from '../../services/request'
 import { DIALOG_TITLE, TOAST_DURATION } from '../../services/prompt'
 
@@ -104,7 +104,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
 
   constructor(app: AppContext) {
     super(app, {
-      mine: {},
+      mine: noUser(),
       num: 1,
       bidAmount: 0,
       specIndex: '',
@@ -199,15 +199,16 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
   }
 
   getMine(): void {
-    this.state.mine = {}
+    this.state.mine = noUser()
     if (!this.app.platform.storage.get(TOKEN_KEY)) {
       this.stopPullDownRefresh()
       return
     }
-    this.get<{ user?: unknown }>({
+    this.get({
       url: '/my/info',
+      read: readMyInfo,
       success: (res) => {
-        this.state.mine = userRecord(res.data?.user)
+        this.state.mine = res.data.user
         // The bids may have come first: whether the user leads them is known only now.
         this.#leading = leadsBids(this.state.bidList, this.state.mine.user_id)
       },
