@@ -19,7 +19,8 @@ export function numericValue(value: unknown): number {
 
 /** Two values as parsed from JSON hold the same data: same texts, numbers and flags, same order in lists. */
 export function sameData(a: unknown, b: unknown): boolean {
-  if (a === b) return true
+  // Object.is: a time missing from both (read as NaN) is the same.
+  if (Object.is(a, b)) return true
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
   if (Array.isArray(a) !== Array.isArray(b)) return false
   if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameData(item, b[i]))

@@ -1,5 +1,6 @@
 // The second registration screen: the lot goes as a list of orders, then control returns.
 import { returnAndReload } from '../../core/return'
+import type { Id } from '../../rules/read'
 import type { ResponseEnvelope } from '../../services/request'
 import { addressParams, type ShippingAddress } from '../../rules/shipping-address'
 import { RegistrationPage, type Registration } from './registration'
@@ -13,7 +14,7 @@ export default class AuctionBidPage extends RegistrationPage {
   }
 
   /** The message shows while the screen beneath reloads; nothing waits for the dialog. */
-  protected accepted(res: ResponseEnvelope<unknown>): void {
+  protected accepted(res: ResponseEnvelope<Id>): void {
     this.app.Prompt.alert(res.msg)
     returnAndReload(this.app)
   }

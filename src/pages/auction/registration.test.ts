@@ -68,7 +68,7 @@ describe.each([
     const page = await t.open<Registration>(route)
     expect(t.request('/mall/goods/detail').data).toEqual({ mall_goods_id: '901' })
     t.reply('/mall/goods/detail', ok(LOT))
-    expect(page.state.detail.title).toBe('宋瓷')
+    expect(page.state.detail?.title).toBe('宋瓷')
     expect(page.state.agree).toBe(false)
     expect(page.refresh.active).toBe(false)
   })
@@ -78,7 +78,7 @@ describe.each([
     page.init()
     t.reply('/mall/goods/detail', refused('拍品不存在'))
     expect(t.dialogTexts()).toEqual(['拍品不存在'])
-    expect(page.state.detail.title).toBe('宋瓷')
+    expect(page.state.detail?.title).toBe('宋瓷')
   })
 
   it('turns the agreement over with each tap', async () => {
@@ -129,7 +129,7 @@ describe.each([
     const [pulled, handedOver] = [at(loads, 1, "pull-down's load"), at(loads, 2, "hand-over's reload")]
     handedOver.reply(ok({ ...LOT, title: '宋瓷（新）' }))
     pulled.reply(ok({ ...LOT, title: '宋瓷（旧）' }))
-    expect(page.state.detail.title).toBe('宋瓷（新）')
+    expect(page.state.detail?.title).toBe('宋瓷（新）')
   })
 
   it('opens the auction rules', async () => {

@@ -54,13 +54,13 @@ describe('order confirmation', () => {
     t.reply('/mall/goods/detail', ok(GOODS))
     expect(page.refresh.active).toBe(false)
     expect(page.state.num).toBe('3')
-    expect(page.state.detail.title).toBe('青花山水')
-    expect(page.state.spec.name).toBe('大幅')
+    expect(page.state.detail?.title).toBe('青花山水')
+    expect(page.state.spec?.name).toBe('大幅')
   })
 
   it('keeps no variant when the route names none of them, so no bar is offered', async () => {
     const { t, page } = await openConfirm('/pages/mall/confirm?mall_goods_id=865&mall_goods_spec_id=99&num=1')
-    expect(page.state.spec).toEqual({})
+    expect(page.state.spec).toBeUndefined()
     handOver(page, ADDRESS)
     t.reply('/mall/goods/detail', ok(GOODS))
     page.onSubmit()
@@ -73,7 +73,7 @@ describe('order confirmation', () => {
     page.init()
     t.reply('/mall/goods/detail', refused('商品已下架'))
     expect(t.dialogTexts()).toEqual(['商品已下架'])
-    expect(page.state.spec.name).toBe('大幅')
+    expect(page.state.spec?.name).toBe('大幅')
     expect(page.refresh.active).toBe(false)
   })
 
@@ -183,7 +183,7 @@ describe('order confirmation', () => {
     const [pulled, handedOver] = [at(loads, 1, "pull-down's load"), at(loads, 2, "hand-over's reload")]
     handedOver.reply(ok({ ...GOODS, title: '青花山水（再版）' }))
     pulled.reply(ok({ ...GOODS, title: '青花山水（旧）' }))
-    expect(page.state.detail.title).toBe('青花山水（再版）')
+    expect(page.state.detail?.title).toBe('青花山水（再版）')
     expect(page.refresh.active).toBe(false)
   })
 
@@ -200,7 +200,7 @@ describe('order confirmation', () => {
     handOver(page, { ...ADDRESS, fullname: '杜甫', user_address_id: 8 })
     t.reply('/mall/goods/detail', ok({ ...GOODS, title: '青花山水（再版）' }))
     expect(t.requestsTo('/mall/goods/detail')).toHaveLength(3)
-    expect(page.state.detail.title).toBe('青花山水（再版）')
+    expect(page.state.detail?.title).toBe('青花山水（再版）')
     expect(page.state.address?.fullname).toBe('杜甫')
     expect(page.state.address?.user_address_id).toBe(8)
     expect(page.state.remark).toBe('易碎')
