@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TestApp, ok, refused } from '../../tests/support/app'
-import { text } from '../rules/read'
+import { list, text } from '../rules/read'
 import { Page } from './page'
 
 /** A screen that records what its calls let through. */
@@ -205,6 +205,16 @@ describe('the call helper', () => {
     page.submit()
     calls()[0]?.fail()
     expect(page.pending.submit).toBe(false)
+  })
+
+  it("reads the reply with the call's reader, and takes no reply type without one", () => {
+    const { page, calls } = probe()
+    const seen: string[][] = []
+    page.get({ url: '/words', read: list(text), success: (res) => seen.push(res.data) })
+    // @ts-expect-error a reply type needs the reader that reads it
+    page.get<string[]>({ url: '/unread', success: (res) => seen.push(res.data) })
+    calls()[0]?.reply({ code: 1, msg: '', data: ['松', 7, null] })
+    expect(seen).toEqual([['松', '7', '']])
   })
 
   it('sends nothing once the screen has closed', () => {

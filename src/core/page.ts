@@ -61,12 +61,9 @@ interface UploadFields {
   formData?: Record<string, string>
 }
 
-/** Until every screen has its reader: a reply's `data` taken as `T` unread. */
-type UnreadCall<T, A extends string> = CallBase<T, A> & { read?: undefined }
-
 /** The reply's `data` read once, before any callback sees it. */
-function readReplies<T, A extends string>(options: CallOptions<T, A> | UnreadCall<T, A>): PlainCall<A> {
-  if (options.read === undefined) return options as unknown as PlainCall<A>
+function readReplies<T, A extends string>(options: CallOptions<T, A>): PlainCall<A> {
+  if (options.read === undefined) return options
   const { read, success, refused } = options
   const withData = (take: (res: ResponseEnvelope<T>) => void) => (res: Reply) => take({ ...res, data: read(res.data) })
   return {
@@ -251,22 +248,19 @@ export abstract class Page<S extends object = object, A extends string = never> 
   /** Sends a GET; false when nothing was sent (screen closed, or the action still under way). */
   get(options: PlainCall<A>): boolean
   get<T>(options: ReadCall<T, A>): boolean
-  get<T>(options: UnreadCall<T, A>): boolean
-  get<T>(options: CallOptions<T, A> | UnreadCall<T, A>): boolean {
+  get<T>(options: CallOptions<T, A>): boolean {
     return this.#call(readReplies(options), (request) => this.app.Request.get({ ...request, url: options.url }))
   }
 
   post(options: PlainCall<A>): boolean
   post<T>(options: ReadCall<T, A>): boolean
-  post<T>(options: UnreadCall<T, A>): boolean
-  post<T>(options: CallOptions<T, A> | UnreadCall<T, A>): boolean {
+  post<T>(options: CallOptions<T, A>): boolean {
     return this.#call(readReplies(options), (request) => this.app.Request.post({ ...request, url: options.url }))
   }
 
   upload(options: PlainCall<A> & UploadFields): boolean
   upload<T>(options: ReadCall<T, A> & UploadFields): boolean
-  upload<T>(options: UnreadCall<T, A> & UploadFields): boolean
-  upload<T>(options: (CallOptions<T, A> | UnreadCall<T, A>) & UploadFields): boolean {
+  upload<T>(options: CallOptions<T, A> & UploadFields): boolean {
     const { filePath, name, formData } = options
     return this.#call(readReplies(options), (request) =>
       this.app.Request.upload({ ...request, url: options.url, filePath, name, formData }),

@@ -21,11 +21,7 @@ export type AuctionPhase =
   'waiting-registration' | 'registration' | 'waiting-bidding' | 'bidding' | 'just-ended' | 'closed'
 
 /** A time as a number of seconds; NaN for a missing or unusable value, which matches no row. */
-export function seconds(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
-}
+export const seconds = num
 
 /** Clock milliseconds as whole seconds, the milliseconds dropped. */
 export function wholeSeconds(ms: number): number {

@@ -54,7 +54,17 @@ describe('space detail', () => {
   it('leaves the screen empty when the reply carries no space', async () => {
     const { t, page } = await openDetail()
     t.reply('/museum/space/detail', ok(null))
-    expect(page.state.detail).toEqual({})
+    expect(page.state.detail).toEqual({
+      museum_space_id: '',
+      name: '',
+      description: '',
+      address: '',
+      telephone: '',
+      business_hours: '',
+      thumb: [],
+      latitude: '',
+      longitude: '',
+    })
   })
 
   it('shows a refused reply and keeps what was shown', async () => {
@@ -123,7 +133,7 @@ describe('space map', () => {
     const t = new TestApp()
     const page = await t.open<MuseumMapPage>('/pages/museum/map?museum_space_id=12')
     t.reply('/museum/space/detail', ok({ ...DETAIL, latitude: '', longitude: null }))
-    expect(page.state.detail.name).toBe('珠江艺术空间')
+    expect(page.state.detail?.name).toBe('珠江艺术空间')
     expect(page.state.markers).toEqual([])
     expect(page.centre).toBeUndefined()
   })

@@ -3,19 +3,18 @@ import { routeTo } from '../../app/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { Query } from '../../core/route'
-import type { SpaceDetail } from '../../rules/content'
+import { readSpaceDetail, type SpaceDetail } from '../../rules/content'
 import { spaceBanner } from '../../rules/fixed-pictures'
-import { listOf, recordOf } from '../../rules/lists'
 
 export interface MuseumDetailState {
-  detail: Partial<SpaceDetail>
+  detail: SpaceDetail
 }
 
 export default class MuseumDetailPage extends Page<MuseumDetailState> {
   #museumSpaceId = ''
 
   constructor(app: AppContext) {
-    super(app, { detail: {} })
+    super(app, { detail: readSpaceDetail({}) })
   }
 
   get banner(): string {
@@ -24,7 +23,7 @@ export default class MuseumDetailPage extends Page<MuseumDetailState> {
 
   /** The pictures of the strip and the gallery. */
   get pictures(): string[] {
-    return listOf<unknown>(this.state.detail.thumb).filter((p): p is string => typeof p === 'string')
+    return this.state.detail.thumb.filter((picture) => picture !== '')
   }
 
   onLoad(query: Query): void {
@@ -33,11 +32,12 @@ export default class MuseumDetailPage extends Page<MuseumDetailState> {
   }
 
   init(): void {
-    this.get<unknown>({
+    this.get({
       url: '/museum/space/detail',
       data: { museum_space_id: this.#museumSpaceId },
+      read: readSpaceDetail,
       success: (res) => {
-        this.state.detail = (recordOf(res.data) ?? {}) as Partial<SpaceDetail>
+        this.state.detail = res.data
       },
     })
   }

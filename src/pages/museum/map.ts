@@ -3,14 +3,15 @@ import type { AppContext } from '../../core/app-context'
 import type { Position } from '../../core/platform'
 import { Page } from '../../core/page'
 import type { Query } from '../../core/route'
-import type { SpaceDetail } from '../../rules/content'
-import { recordOf } from '../../rules/lists'
+import { readSpaceDetail, type SpaceDetail } from '../../rules/content'
+import { optional } from '../../rules/read'
 import { positionOf, spaceMarker, type LatLng, type SpaceMarker } from '../../rules/map'
 
 export interface MuseumMapState {
   windowWidth: number | ''
   windowHeight: number | ''
-  detail: Partial<SpaceDetail>
+  /** The space; none before its record has come. */
+  detail: SpaceDetail | undefined
   markers: SpaceMarker[]
   /** The device's own position, once known. */
   self: Position | null
@@ -20,12 +21,12 @@ export default class MuseumMapPage extends Page<MuseumMapState> {
   #museumSpaceId = ''
 
   constructor(app: AppContext) {
-    super(app, { windowWidth: '', windowHeight: '', detail: {}, markers: [], self: null })
+    super(app, { windowWidth: '', windowHeight: '', detail: undefined, markers: [], self: null })
   }
 
   /** Where the map looks: the space, once its position is known. */
   get centre(): LatLng | undefined {
-    return positionOf(this.state.detail)
+    return this.state.detail && positionOf(this.state.detail)
   }
 
   get tiles(): string {
@@ -47,13 +48,13 @@ export default class MuseumMapPage extends Page<MuseumMapState> {
         this.state.self = { latitude, longitude }
       },
     })
-    this.get<unknown>({
+    this.get({
       url: '/museum/space/detail',
       data: { museum_space_id: this.#museumSpaceId },
-      success: (res) => {
-        const detail = recordOf(res.data)
+      read: optional(readSpaceDetail),
+      success: ({ data: detail }) => {
         if (!detail) return
-        this.state.detail = detail as Partial<SpaceDetail>
+        this.state.detail = detail
         const marker = spaceMarker(detail)
         if (marker) this.state.markers.push(marker)
       },
