@@ -2,7 +2,7 @@
 // confirmation and the lot registration.
 import { AUCTION_TIMES } from './lot-phase'
 import { readPictures } from './picture'
-import { id, list, record, records, text, type Read } from './read'
+import { asReceived, id, list, record, records, text, type Read } from './read'
 
 /** A variant: `price` the unit price in yuan, `num` the remaining stock, both as received. */
 export const readGoodsSpec = record({ mall_goods_spec_id: id, name: text, price: text, num: text })
@@ -13,7 +13,8 @@ export type GoodsAuthor = Read<typeof readGoodsAuthor>
 
 /**
  * `goods_type` 1 goods for sale, 2 auction lot (with its four times); `total_num` above 0 the
- * stock (a lot still unsold); `freight` the shipping charge, "0.00" when free; `content` HTML.
+ * stock (a lot still unsold); `freight` the shipping charge as received ("0.00" or 0 when free);
+ * `content` HTML.
  */
 export const readGoodsDetail = record({
   mall_goods_id: id,
@@ -25,7 +26,7 @@ export const readGoodsDetail = record({
   total_price_max: text,
   original_price: text,
   total_num: text,
-  freight: text,
+  freight: asReceived,
   spec_list: records(readGoodsSpec),
   partner_id: id,
   partner_name: text,

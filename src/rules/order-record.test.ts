@@ -52,6 +52,16 @@ describe('orderGoodsAmount', () => {
   })
 })
 
+describe('freight of an order', () => {
+  it.each([
+    { name: 'free as a number', freight: 0, total: '￥136.00' },
+    { name: 'free as text', freight: '0.00', total: '￥136.00' },
+    { name: 'a charge', freight: '12.00', total: '￥148.00' },
+  ])('$name', ({ freight, total }) => {
+    expect(orderTotal(readOrder({ price: '68', num: 2, goods_info: { freight } }))).toBe(total)
+  })
+})
+
 describe('orderTotal', () => {
   it.each([
     {

@@ -1,7 +1,7 @@
 // The order record of "/my/order/list" and "/my/order/detail", and the texts read from it.
 import { isFreeFreight } from './freight'
 import { centsYuanText, orderTotalText, toCents, toQuantity, yuanText } from './money'
-import { id, num, optional, record, text, type Read } from './read'
+import { asReceived, id, num, optional, record, text, type Read } from './read'
 
 /** `goods_type`: 1 goods for sale, 2 auction lot. */
 export const readOrderGoodsInfo = record({
@@ -9,7 +9,7 @@ export const readOrderGoodsInfo = record({
   thumb: text,
   title: text,
   goods_type: num,
-  freight: text,
+  freight: asReceived,
 })
 export type OrderGoodsInfo = Read<typeof readOrderGoodsInfo>
 

@@ -22,9 +22,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export const text: Reader<string> = (value) =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
-/** An id kept as it came (text or number); "" for anything else. */
-export const id: Reader<Id> = (value) =>
+/** Text or a number kept as it came, where the type says something (a charge of 0 is free, "0" is not); "" for anything else. */
+export const asReceived: Reader<string | number> = (value) =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : ''
+
+/** An id kept as it came (text or number); "" for anything else. */
+export const id: Reader<Id> = asReceived
 
 /** A number sent as a number or as numeric text; NaN for anything else ("" and null included). */
 export const num: Reader<number> = (value) => {
