@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
+import { readSpaceSummary } from '../rules/content'
+import { records } from '../rules/read'
 import MuseumList from './MuseumList.vue'
 
 const render = (list: unknown, answered = true) =>
-  renderToString(createSSRApp({ render: () => h(MuseumList, { list: list as never, answered, open: () => {} }) }))
+  renderToString(
+    createSSRApp({ render: () => h(MuseumList, { list: records(readSpaceSummary)(list), answered, open: () => {} }) }),
+  )
 
 const SPACE = {
   museum_space_id: 3,

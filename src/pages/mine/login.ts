@@ -5,7 +5,7 @@ import { Page } from '../../core/page'
 import type { TimerHandle } from '../../core/platform'
 import { returnAndReload } from '../../core/return'
 import { AGREEMENT_MESSAGE, LOGIN_DONE, SMS_COUNTDOWN_SECONDS } from '../../rules/login'
-import { shownText } from '../../rules/record'
+import { text } from '../../rules/read'
 import { TOKEN_KEY } from '../../services/request'
 
 export interface LoginState {
@@ -64,12 +64,13 @@ export default class LoginPage extends Page<LoginState, LoginAction> {
 
   onSubmit(): void {
     if (!this.state.agree) return this.app.Prompt.alert(AGREEMENT_MESSAGE)
-    this.post<unknown>({
+    this.post({
       url: '/user/register',
+      read: text,
       action: 'submit',
       data: { phone: this.state.phone, code: this.state.code, action: 'register' },
       success: (res) => {
-        this.app.platform.storage.set(TOKEN_KEY, shownText(res.data))
+        this.app.platform.storage.set(TOKEN_KEY, res.data)
         this.app.Prompt.note(LOGIN_DONE)
         returnAndReload(this.app)
       },

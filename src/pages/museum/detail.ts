@@ -2,9 +2,8 @@
 import { routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import type { Query } from '../../../shared/route'
-import type { SpaceDetail } from '../../rules/content'
+import { readSpaceDetail } from '../../rules/content'
 import { spaceBanner } from '../../rules/fixed-pictures'
-import { listOf, recordOf } from '../../rules/lists'
 import { SpacePage, type SpaceState } from './space-page'
 
 export type MuseumDetailState = SpaceState
@@ -13,7 +12,7 @@ export default class MuseumDetailPage extends SpacePage<MuseumDetailState> {
   #museumSpaceId = ''
 
   constructor(app: AppContext) {
-    super(app, { detail: {}, scrollIntoView: '' })
+    super(app, { detail: undefined, scrollIntoView: '' })
   }
 
   get banner(): string {
@@ -22,7 +21,7 @@ export default class MuseumDetailPage extends SpacePage<MuseumDetailState> {
 
   /** The pictures of the strip and the gallery. */
   get pictures(): string[] {
-    return listOf<unknown>(this.state.detail.thumb).filter((p): p is string => typeof p === 'string')
+    return this.detail.thumb.filter((picture) => picture !== '')
   }
 
   onLoad(query: Query): void {
@@ -31,11 +30,12 @@ export default class MuseumDetailPage extends SpacePage<MuseumDetailState> {
   }
 
   init(): void {
-    this.get<unknown>({
+    this.get({
       url: '/museum/space/detail',
       data: { museum_space_id: this.#museumSpaceId },
+      read: readSpaceDetail,
       success: (res) => {
-        this.state.detail = (recordOf(res.data) ?? {}) as Partial<SpaceDetail>
+        this.state.detail = res.data
       },
     })
   }

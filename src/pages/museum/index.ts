@@ -3,8 +3,8 @@ import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { PageCounter } from '../../core/paging'
 import { DEFAULT_POSITION } from '../../services/location'
-import type { SpaceSummary } from '../../rules/content'
-import { listOf, recordOf } from '../../rules/lists'
+import { readSpaceSummary, type SpaceSummary } from '../../rules/content'
+import { listReply } from '../../rules/lists'
 
 export interface MuseumListState {
   list: SpaceSummary[]
@@ -61,13 +61,14 @@ export default class MuseumIndexPage extends Page<MuseumListState> {
     if (!position) return
     const page = this.#counter.page
     // A page asked for before a pull-down is dropped.
-    this.get<unknown>({
+    this.get({
       url: '/museum/space/list',
+      read: listReply(readSpaceSummary),
       slot: LIST,
       data: { page, latitude: position.latitude, longitude: position.longitude },
       success: (res) => {
         if (page === 1) this.state.list = []
-        const items = listOf<SpaceSummary>(recordOf(res.data)?.list)
+        const items = res.data.list
         if (items.length === 0) return this.#counter.finish()
         this.state.list.push(...items)
       },

@@ -4,8 +4,7 @@ import { Page } from '../../core/page'
 import { PageCounter } from '../../core/paging'
 import type { Query } from '../../../shared/route'
 import type { ArticleSummary, Id } from '../../rules/content'
-import { listOf, recordOf } from '../../rules/lists'
-import { newsListParams, sameId, type NewsCategory } from '../../rules/news'
+import { newsListParams, readNewsPage, sameId, type NewsCategory } from '../../rules/news'
 
 export interface NewsChannelState {
   parent_id: string
@@ -52,15 +51,15 @@ export default class NewsIndexPage extends Page<NewsChannelState> {
   getList(): void {
     const page = this.#counter.page
     // One slot for every tab: a reply for a tab left since, or from before a pull-down, is dropped.
-    this.get<unknown>({
+    this.get({
       url: '/news/article/list',
       slot: LIST,
       data: newsListParams(page, this.state.parent_id, this.state.category_id),
-      success: (res) => {
-        const data = recordOf(res.data)
-        if (Array.isArray(data?.category_list)) this.state.category_list = data.category_list as NewsCategory[]
+      read: readNewsPage,
+      success: ({ data }) => {
+        if (data.category_list) this.state.category_list = data.category_list
         if (page === 1) this.state.article_list = []
-        const items = listOf<ArticleSummary>(data?.article_list)
+        const items = data.article_list
         if (items.length === 0) return this.#counter.finish()
         this.state.article_list.push(...items)
       },

@@ -5,14 +5,14 @@ import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { TimerHandle } from '../../core/platform'
 import type { Query } from '../../../shared/route'
-import type { OrderRecord } from '../../rules/order-record'
-import { goodsInfo } from '../../rules/order-record'
+import { NO_ORDER, readOrder, type OrderRecord } from '../../rules/order-record'
 import { awaitsPayment, type OrderAction } from '../../rules/order-status'
 import { paymentChannel, type PaymentMethod } from '../../rules/payment'
-import { hasFields, shownText } from '../../rules/record'
+import { optional } from '../../rules/read'
 
 export interface OrderDetailState {
-  order: Partial<OrderRecord>
+  /** The order as last received; none before the first reply. */
+  order: OrderRecord | undefined
   /** "payment" while the payment window is still to be offered after each load. */
   action: string
   payment_type: PaymentMethod
@@ -32,7 +32,7 @@ export default class OrderDetailPage extends Page<OrderDetailState, OrderDetailA
   #reload: TimerHandle | undefined
 
   constructor(app: AppContext) {
-    super(app, { order: {}, action: '', payment_type: 'ALIPAY', scrollIntoView: '' })
+    super(app, { order: undefined, action: '', payment_type: 'ALIPAY', scrollIntoView: '' })
   }
 
   onLoad(query: Query): void {
@@ -41,12 +41,18 @@ export default class OrderDetailPage extends Page<OrderDetailState, OrderDetailA
     this.startPullDownRefresh()
   }
 
+  /** The order's fields, empty before it has come. */
+  get order(): OrderRecord {
+    return this.state.order ?? NO_ORDER
+  }
+
   init(): void {
-    this.get<OrderRecord>({
+    this.get({
       url: '/my/order/detail',
       data: { order_no: this.#orderNo },
+      read: optional(readOrder),
       success: (res) => {
-        if (!hasFields(res.data)) return
+        if (!res.data) return
         this.state.order = res.data
         if (this.state.action === 'payment') this.onPayment()
       },
@@ -54,7 +60,7 @@ export default class OrderDetailPage extends Page<OrderDetailState, OrderDetailA
   }
 
   onPayment(): void {
-    if (!awaitsPayment(this.state.order.status)) return this.app.Prompt.alert('该订单状态异常')
+    if (!awaitsPayment(this.order.status)) return this.app.Prompt.alert('该订单状态异常')
     this.state.scrollIntoView = 'payment'
   }
 
@@ -132,7 +138,7 @@ export default class OrderDetailPage extends Page<OrderDetailState, OrderDetailA
   }
 
   onService(): void {
-    const partner = shownText(goodsInfo(this.state.order).partner_name)
+    const partner = this.order.goods_info.partner_name
     this.app.platform.dialogs.modal(
       {
         title: '请选择服务方式',

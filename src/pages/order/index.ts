@@ -3,16 +3,13 @@ import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { PageCounter } from '../../core/paging'
 import { routeTo } from '../../../shared/routes'
-import type { OrderRecord } from '../../rules/order-record'
+import { listReply } from '../../rules/lists'
+import { readOrder, type OrderRecord } from '../../rules/order-record'
 
 export interface OrderListState {
   /** The filter of the current tab. */
   type: string
   list: OrderRecord[]
-}
-
-interface OrderListData {
-  list?: OrderRecord[]
 }
 
 const LIST = 'list'
@@ -37,14 +34,15 @@ export default class OrderIndexPage extends Page<OrderListState> {
   getList(): void {
     const page = this.#counter.page
     // One slot for every tab: a reply for a tab left since, or from before a pull-down, is dropped.
-    this.get<OrderListData>({
+    this.get({
       url: '/my/order/list',
       slot: LIST,
       data: { type: this.state.type, page },
+      read: listReply(readOrder),
       success: (res) => {
         if (page === 1) this.state.list = []
-        const items = res.data?.list
-        if (!Array.isArray(items) || items.length === 0) return this.#counter.finish()
+        const items = res.data.list
+        if (items.length === 0) return this.#counter.finish()
         this.state.list.push(...items)
       },
     })
@@ -62,6 +60,6 @@ export default class OrderIndexPage extends Page<OrderListState> {
 
   /** A card opens its order, without the payment action. */
   onOrder(order: OrderRecord): void {
-    this.navigateTo(routeTo('pages/order/detail', { order_no: order.order_no ?? '' }))
+    this.navigateTo(routeTo('pages/order/detail', { order_no: order.order_no }))
   }
 }

@@ -4,24 +4,22 @@ import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { PageCounter } from '../../core/paging'
 import type { Query } from '../../../shared/route'
-import type { ArticleSummary, Id, SpaceSummary } from '../../rules/content'
+import type { ArticleSummary, SpaceSummary } from '../../rules/content'
 import type { GoodsSummary } from '../../rules/price'
-import { listOf, recordOf } from '../../rules/lists'
-import { PARTNER_TABS, partnerTab, type PartnerType } from '../../rules/partner'
-
-export interface PartnerRecord {
-  partner_id: Id
-  partner_avatar: string
-  partner_name: string
-  partner_verify: string
-}
-
-export type PartnerEntry = GoodsSummary | ArticleSummary | SpaceSummary
+import {
+  PARTNER_TABS,
+  partnerTab,
+  readPartner,
+  readPartnerPage,
+  type PartnerEntry,
+  type PartnerRecord,
+  type PartnerType,
+} from '../../rules/partner'
 
 export interface PartnerHomeState {
   type: PartnerType
   list: PartnerEntry[]
-  partner: Partial<PartnerRecord>
+  partner: PartnerRecord
 }
 
 const LIST = 'list'
@@ -32,7 +30,7 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
   #partnerId = ''
 
   constructor(app: AppContext) {
-    super(app, { type: 'goods', list: [], partner: {} })
+    super(app, { type: 'goods', list: [], partner: readPartner({}) })
   }
 
   onLoad(query: Query): void {
@@ -40,12 +38,12 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
     this.startPullDownRefresh()
   }
 
-  /** The current tab's entries, typed for its list component. */
   /** The latest page of the tab has come: an empty tab may say so. */
   get listAnswered(): boolean {
     return this.answered(LIST)
   }
 
+  // The current tab's entries, typed for its list component: each page was read by its tab's reader.
   get goods(): GoodsSummary[] {
     return this.state.list as GoodsSummary[]
   }
@@ -109,15 +107,14 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
     // The body empties at once; the new tab says it is empty only once its first page says so.
     if (page === 1) this.state.list = []
     // One slot for the three tabs: a reply for a tab left since, or from before a pull-down, is dropped.
-    this.get<unknown>({
+    this.get({
       url: partnerTab(type).url,
       slot: LIST,
       data: { page, partner_id: this.#partnerId },
-      success: (res) => {
-        const data = recordOf(res.data)
-        const partner = recordOf(data?.partner)
-        if (partner) this.state.partner = partner as Partial<PartnerRecord>
-        const items = listOf<PartnerEntry>(data?.list)
+      read: readPartnerPage(type),
+      success: ({ data }) => {
+        if (data.partner) this.state.partner = data.partner
+        const items = data.list
         if (items.length === 0) return this.#counter.finish()
         this.state.list.push(...items)
       },
@@ -127,7 +124,7 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
   /** The header opens a further page of the same partner on top of this one. */
   onPartner(): void {
     const id = this.state.partner.partner_id
-    if (id === undefined || id === '') return
+    if (id === '') return
     this.navigateTo(routeTo('pages/partner/home', { partner_id: id }))
   }
 }
