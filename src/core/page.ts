@@ -94,8 +94,13 @@ export abstract class Page<S extends object = object, A extends string = never> 
     this.state = reactive(initial) as S
   }
 
-  /** (Re)loads everything the screen shows. */
-  abstract init(): void
+  /**
+   * (Re)loads everything the screen shows; each call's end stops the refresh indicator. A screen
+   * with nothing to load keeps this one: the indicator stops at once.
+   */
+  init(): void {
+    this.stopPullDownRefresh()
+  }
 
   /**
    * What the screen shows depends on who is logged in (their orders, their bids): when it comes
@@ -125,7 +130,13 @@ export abstract class Page<S extends object = object, A extends string = never> 
     this.onShow()
   }
 
-  onLoad(_query: Query): void {}
+  /**
+   * The standard screen start: the refresh, which loads the screen. A screen that keeps route
+   * parameters keeps them first, then starts the refresh; one that loads otherwise says how.
+   */
+  onLoad(_query: Query): void {
+    this.startPullDownRefresh()
+  }
   /** The screen comes to the front: opened, uncovered, or the app back from the background. */
   onShow(): void {}
   /** The screen leaves the front without closing: covered by another, or the app in the background. */

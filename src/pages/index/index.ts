@@ -62,10 +62,6 @@ export default class IndexIndexPage extends Page<HomeState> {
     return this.answered('/home')
   }
 
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
   /** The position is read anew on every pull-down. */
   init(): void {
     this.app.Location.get({

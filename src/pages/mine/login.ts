@@ -30,14 +30,6 @@ export default class LoginPage extends Page<LoginState, LoginAction> {
     super(app, { phone: '', code: '', agree: false, time: 0 })
   }
 
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
-  init(): void {
-    this.stopPullDownRefresh()
-  }
-
   onPhone(value: string): void {
     this.state.phone = value
   }

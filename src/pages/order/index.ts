@@ -25,10 +25,6 @@ export default class OrderIndexPage extends Page<OrderListState> {
     super(app, { type: 'all', list: [] })
   }
 
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
   init(): void {
     this.#counter.restart()
     this.getList()

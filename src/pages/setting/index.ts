@@ -43,10 +43,6 @@ export default class SettingIndexPage extends Page<SettingState, SettingAction> 
     super(app, { mine: {} })
   }
 
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
   init(): void {
     this.get<InfoData>({
       url: '/my/info',
