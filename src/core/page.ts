@@ -117,14 +117,14 @@ export abstract class Page<S extends object = object, A extends string = never> 
 
   /** A load of everything the screen shows starts: it is for the session now stored. */
   #loadStarts(): void {
-    this.#session = this.app.Request.token()
+    this.#session = this.app.Session.token()
     this.#noReply.clear()
   }
 
   /** Called by the navigator when the screen comes to the front; runs `onShow`. */
   show(): void {
     const session = this.#session
-    if (this.followsSession && session !== undefined && session !== this.app.Request.token()) {
+    if (this.followsSession && session !== undefined && session !== this.app.Session.token()) {
       this.startPullDownRefresh()
     }
     this.onShow()

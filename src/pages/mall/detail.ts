@@ -44,7 +44,6 @@ import { amountMinus, amountPlus, settledAmount } from '../../rules/quantity'
 import { sameData, shownText } from '../../rules/record'
 import { formatRichText } from '../../rules/rich-text'
 import { userRecord, type UserRecord } from '../../rules/user'
-import { TOKEN_KEY } from '../../services/request'
 import { DIALOG_TITLE, TOAST_DURATION } from '../../services/prompt'
 
 export interface DetailState {
@@ -200,7 +199,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
 
   getMine(): void {
     this.state.mine = {}
-    if (!this.app.platform.storage.get(TOKEN_KEY)) {
+    if (!this.app.Session.active) {
       this.stopPullDownRefresh()
       return
     }

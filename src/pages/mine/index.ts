@@ -6,7 +6,6 @@ import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { hasFields } from '../../rules/record'
 import { isLoggedIn, userRecord, type UserRecord } from '../../rules/user'
-import { TOKEN_KEY } from '../../services/request'
 
 export interface MineState {
   /** The user as last received; empty when logged out. */
@@ -39,7 +38,7 @@ export default class MineIndexPage extends Page<MineState> {
     // has saved a new nickname or avatar since.
     const kept = this.sending(INFO) || hasFields(this.state.mine)
     if (kept && !this.app.UserChanges.changed) return
-    if (this.#token()) this.startPullDownRefresh()
+    if (this.app.Session.active) this.startPullDownRefresh()
   }
 
   init(): void {
@@ -47,7 +46,7 @@ export default class MineIndexPage extends Page<MineState> {
   }
 
   getMine(): void {
-    const token = this.#token()
+    const token = this.app.Session.token()
     // Reloading for a saved change keeps the user on show until the new record arrives, so
     // the header does not flash "登录/注册" on the way back.
     const keepShown = Boolean(token) && this.app.UserChanges.changed && this.loggedIn
@@ -56,7 +55,7 @@ export default class MineIndexPage extends Page<MineState> {
     if (!token) return this.stopPullDownRefresh()
     // A later load replaces this one; so does a logout, which sends nothing: a reply for a
     // token no longer stored is dropped.
-    const current = () => this.#token() === token
+    const current = () => this.app.Session.token() === token
     this.get<InfoData>({
       url: INFO,
       success: (res) => {
@@ -90,9 +89,5 @@ export default class MineIndexPage extends Page<MineState> {
 
   onAbout(): void {
     this.navigateTo(routeTo('pages/other/about'))
-  }
-
-  #token(): string {
-    return this.app.platform.storage.get(TOKEN_KEY)
   }
 }

@@ -6,7 +6,6 @@ import type { TimerHandle } from '../../core/platform'
 import { returnAndReload } from '../../core/return'
 import { AGREEMENT_MESSAGE, LOGIN_DONE, SMS_COUNTDOWN_SECONDS } from '../../rules/login'
 import { shownText } from '../../rules/record'
-import { TOKEN_KEY } from '../../services/request'
 
 export interface LoginState {
   phone: string
@@ -61,7 +60,7 @@ export default class LoginPage extends Page<LoginState, LoginAction> {
       action: 'submit',
       data: { phone: this.state.phone, code: this.state.code, action: 'register' },
       success: (res) => {
-        this.app.platform.storage.set(TOKEN_KEY, shownText(res.data))
+        this.app.Session.save(shownText(res.data))
         this.app.Prompt.note(LOGIN_DONE)
         returnAndReload(this.app)
       },

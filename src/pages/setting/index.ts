@@ -6,7 +6,6 @@ import { returnAndReload } from '../../core/return'
 import { shownText } from '../../rules/record'
 import { SAVED } from '../../rules/done'
 import { userRecord, type UserRecord } from '../../rules/user'
-import { TOKEN_KEY } from '../../services/request'
 
 export interface SettingState {
   mine: UserRecord
@@ -82,7 +81,7 @@ export default class SettingIndexPage extends Page<SettingState, SettingAction> 
       success: () => returnAndReload(this.app),
     })
     // The call carries the token; from here on the device holds none.
-    if (sent) this.app.platform.storage.remove(TOKEN_KEY)
+    if (sent) this.app.Session.end()
   }
 
   onUnload(): void {
