@@ -7,7 +7,6 @@ import type { ResponseEnvelope } from '../services/request'
 import type { ParamRecord } from '../services/signature'
 import type { AppContext } from './app-context'
 import { CallSlots } from './calls'
-import type { PageCounter } from './paging'
 import { resolveRoute, type Query } from './route'
 
 export interface TitleBarButtonTap {
@@ -220,13 +219,9 @@ export abstract class Page<S extends object = object, A extends string = never> 
     return this.#noReply.size > 0
   }
 
-  /**
-   * Reach bottom on a paged list: moves `counter` on and answers true when the next page may be
-   * asked for: the page asked for last has been taken (a refused or failed page asks for no
-   * further one), none is on its way, and the list goes on.
-   */
-  nextPage(slot: string, counter: PageCounter): boolean {
-    return !this.sending(slot) && this.#accepted.has(slot) && counter.advance()
+  /** The latest call of a slot was answered with code 1 and its reply taken. */
+  succeeded(slot: string): boolean {
+    return this.#accepted.has(slot)
   }
 
   /** Sends a GET; false when nothing was sent (screen closed, or the action still under way). */
