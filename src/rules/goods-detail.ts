@@ -51,11 +51,6 @@ export function showsArtist(detail: Partial<GoodsDetail>): boolean {
   return isForSale(detail) && author !== '' && Number(author) !== 0
 }
 
-/** The pictures of a list, strings only. */
-export function pictureList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string') : []
-}
-
 export interface SpecChip {
   /** The entry's position in `spec_list`, as `specIndex` holds it. */
   index: string

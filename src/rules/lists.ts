@@ -11,3 +11,8 @@ export function recordOf(value: unknown): Record<string, unknown> | undefined {
     ? (value as Record<string, unknown>)
     : undefined
 }
+
+/** The picture addresses of a list (`thumb`, `images`): its strings only, in order. */
+export function pictures(value: unknown): string[] {
+  return listOf<unknown>(value).filter((p): p is string => typeof p === 'string')
+}

@@ -32,14 +32,13 @@ import {
   chosenSpec,
   isLot,
   keptSpecIndex,
-  pictureList,
   shareLink,
   shareTitle,
   type DetailWindow,
   type GoodsDetail,
 } from '../../rules/goods-detail'
 import { goodsHandOver, type GoodsPreview } from '../../rules/goods-preview'
-import { recordOf } from '../../rules/lists'
+import { pictures, recordOf } from '../../rules/lists'
 import { amountMinus, amountPlus, settledAmount } from '../../rules/quantity'
 import { sameData, shownText } from '../../rules/record'
 import { formatRichText } from '../../rules/rich-text'
@@ -319,7 +318,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
 
   /** Opens the picture preview at picture `index`. */
   onPreview(index: number): void {
-    this.app.platform.devices.previewImages(pictureList(this.state.detail.images), index)
+    this.app.platform.devices.previewImages(pictures(this.state.detail.images), index)
   }
 
   onShare(): void {
@@ -328,7 +327,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
       title,
       summary: title,
       href: shareLink(this.app.config.webUrl, this.ownRoute),
-      imageUrl: pictureList(this.state.detail.thumb)[0] ?? '',
+      imageUrl: pictures(this.state.detail.thumb)[0] ?? '',
     })
   }
 

@@ -5,7 +5,7 @@ import { Page } from '../../core/page'
 import type { Query } from '../../core/route'
 import type { SpaceDetail } from '../../rules/content'
 import { spaceBanner } from '../../rules/fixed-pictures'
-import { listOf, recordOf } from '../../rules/lists'
+import { pictures, recordOf } from '../../rules/lists'
 
 export interface MuseumDetailState {
   detail: Partial<SpaceDetail>
@@ -24,7 +24,7 @@ export default class MuseumDetailPage extends Page<MuseumDetailState> {
 
   /** The pictures of the strip and the gallery. */
   get pictures(): string[] {
-    return listOf<unknown>(this.state.detail.thumb).filter((p): p is string => typeof p === 'string')
+    return pictures(this.state.detail.thumb)
   }
 
   onLoad(query: Query): void {
