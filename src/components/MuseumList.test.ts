@@ -3,8 +3,10 @@ import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import MuseumList from './MuseumList.vue'
 
-const render = (list: unknown, answered = true) =>
-  renderToString(createSSRApp({ render: () => h(MuseumList, { list: list as never, answered, open: () => {} }) }))
+const render = (list: unknown, answered = true, options: { quiet?: boolean; holdPictures?: boolean } = {}) =>
+  renderToString(
+    createSSRApp({ render: () => h(MuseumList, { list: list as never, answered, open: () => {}, ...options }) }),
+  )
 
 const SPACE = {
   museum_space_id: 3,
@@ -52,5 +54,13 @@ describe('MuseumList', () => {
     const html = await render([{ ...SPACE, name: '<img src=x onerror=alert(1)>' }])
     expect(html).not.toContain('<img src=x')
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;')
+  })
+
+  it("on the home's map card: no 查无数据 for an empty list, and the pictures asked only once let go", async () => {
+    expect(await render([], true, { quiet: true })).not.toContain('查无数据')
+    const held = await render([SPACE], true, { holdPictures: true })
+    expect(held).toContain('珠江空间')
+    expect(held.match(/<img/g)).toHaveLength(2)
+    expect(held).not.toContain('/img/s/1.png')
   })
 })

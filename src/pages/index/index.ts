@@ -103,10 +103,6 @@ export default class IndexIndexPage extends Page<HomeState> {
     this.navigateTo(AUCTION_ROUTE)
   }
 
-  onSpace(space: SpaceSummary): void {
-    this.navigateTo(routeTo('pages/museum/detail', { museum_space_id: space.museum_space_id }))
-  }
-
   onPartner(partner: HomePartner): void {
     this.navigateTo(routeTo('pages/partner/home', { partner_id: partner.partner_id }))
   }
