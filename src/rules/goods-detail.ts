@@ -121,13 +121,3 @@ export function shareTitle(detail: Partial<GoodsDetail>): string {
 export function shareLink(webUrl: string, route: string): string {
   return `${webUrl}/download?path=${route}`
 }
-
-export const CHAT_TITLE = '请选择服务方式'
-export const CHAT_MESSAGE_TEXT = '站内消息'
-export const CHAT_CALL_TEXT = '拨打电话'
-export const CHAT_NO_MESSAGES = '该商家未开启站内消息服务，请拨打商家电话！'
-
-/** The content of the service dialog. */
-export function chatContent(detail: Partial<GoodsDetail>): string {
-  return `该商品由【${shownText(detail.partner_name)}】提供相关服务。`
-}

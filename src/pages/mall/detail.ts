@@ -3,6 +3,7 @@
 // countdown, the phase buttons, the bid records and the bidding window, and while bidding is
 // open and the screen in front, the price and the bids reloaded every 5 s.
 import type { AppContext } from '../../core/app-context'
+import { askForService } from '../../core/service-dialog'
 import { Page } from '../../core/page'
 import type { TimerHandle } from '../../core/platform'
 import { Poll } from '../../core/poll'
@@ -23,12 +24,7 @@ import {
 } from '../../rules/bid-amount'
 import { bidRecords, leadsBids, type BidRecord } from '../../rules/bid-record'
 import {
-  CHAT_CALL_TEXT,
-  CHAT_MESSAGE_TEXT,
-  CHAT_NO_MESSAGES,
-  CHAT_TITLE,
   NO_SPEC_TEXT,
-  chatContent,
   chosenSpec,
   isLot,
   keptSpecIndex,
@@ -42,6 +38,7 @@ import { pictures, recordOf } from '../../rules/lists'
 import { amountMinus, amountPlus, settledAmount } from '../../rules/quantity'
 import { sameData, shownText } from '../../rules/record'
 import { formatRichText } from '../../rules/rich-text'
+import { goodsService } from '../../rules/service'
 import { userRecord, type UserRecord } from '../../rules/user'
 import { DIALOG_TITLE, TOAST_DURATION } from '../../services/prompt'
 
@@ -419,19 +416,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
   }
 
   onChat(): void {
-    this.app.platform.dialogs.modal(
-      {
-        title: CHAT_TITLE,
-        content: chatContent(this.state.detail),
-        showCancel: true,
-        cancelText: CHAT_MESSAGE_TEXT,
-        confirmText: CHAT_CALL_TEXT,
-      },
-      (result) => {
-        if (result.confirm) this.app.platform.devices.dial(this.app.config.hotline)
-        else if (result.cancel) this.app.Prompt.alert(CHAT_NO_MESSAGES)
-      },
-    )
+    askForService(this.app, goodsService(shownText(this.state.detail.partner_name)))
   }
 
   onAuthor(): void {

@@ -4,12 +4,14 @@
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { TimerHandle } from '../../core/platform'
+import { askForService } from '../../core/service-dialog'
 import type { Query } from '../../core/route'
 import type { OrderRecord } from '../../rules/order-record'
 import { goodsInfo } from '../../rules/order-record'
 import { awaitsPayment, type OrderAction } from '../../rules/order-status'
 import { paymentChannel, type PaymentMethod } from '../../rules/payment'
 import { hasFields, shownText } from '../../rules/record'
+import { orderService } from '../../rules/service'
 
 export interface OrderDetailState {
   order: Partial<OrderRecord>
@@ -132,20 +134,7 @@ export default class OrderDetailPage extends Page<OrderDetailState, OrderDetailA
   }
 
   onService(): void {
-    const partner = shownText(goodsInfo(this.state.order).partner_name)
-    this.app.platform.dialogs.modal(
-      {
-        title: '请选择服务方式',
-        content: `该订单由【${partner}】提供售后服务。`,
-        showCancel: true,
-        cancelText: '工单',
-        confirmText: '电话',
-      },
-      (result) => {
-        if (result.confirm) this.app.platform.devices.dial(this.app.config.hotline)
-        else if (result.cancel) this.app.Prompt.alert('该商家未开启工单服务，请拨打商家电话！')
-      },
-    )
+    askForService(this.app, orderService(shownText(goodsInfo(this.state.order).partner_name)))
   }
 
   /** A button of the bottom bar. */
