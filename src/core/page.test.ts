@@ -294,3 +294,21 @@ describe('the standard start', () => {
     expect(page.refresh.active).toBe(false)
   })
 })
+
+describe("the back key and the screen's own window", () => {
+  class WithWindow extends Page<{ window: string }> {
+    get windowOpen(): boolean {
+      return this.state.window !== ''
+    }
+    onClose(): void {
+      this.state.window = ''
+    }
+  }
+
+  it('closes an open window and keeps the screen; with none open it lets the screen close', () => {
+    const page = new WithWindow(new TestApp().app, { window: 'spec' })
+    expect(page.onBackPress()).toBe(true)
+    expect(page.state.window).toBe('')
+    expect(page.onBackPress()).toBe(false)
+  })
+})

@@ -149,11 +149,21 @@ export abstract class Page<S extends object = object, A extends string = never> 
   /** The screen closes: stop its timers here. */
   onUnload(): void {}
   /**
-   * The back key, before the screen closes: a screen with an in-screen window open closes it
-   * here and answers true; false lets the screen close.
+   * One of the screen's own windows is open (the variant window, the payment window, the area
+   * picker): the back key closes it, and leaves the screen open.
    */
-  onBackPress(): boolean {
+  get windowOpen(): boolean {
     return false
+  }
+
+  /** Closes the screen's own window: its close icon, its mask, and the back key. */
+  onClose(): void {}
+
+  /** The back key, before the screen closes: true when it closed the screen's own window. */
+  onBackPress(): boolean {
+    if (!this.windowOpen) return false
+    this.onClose()
+    return true
   }
 
   /** The screen has closed: nothing it started may act any more. */

@@ -351,11 +351,8 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
     this.state.scrollIntoView = ''
   }
 
-  /** The back key closes an open window first, and leaves the screen open. */
-  onBackPress(): boolean {
-    if (!this.state.scrollIntoView) return false
-    this.onClose()
-    return true
+  get windowOpen(): boolean {
+    return this.state.scrollIntoView !== ''
   }
 
   onSpecIndex(index: number): void {

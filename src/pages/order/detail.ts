@@ -68,11 +68,8 @@ export default class OrderDetailPage extends Page<OrderDetailState, OrderDetailA
     this.state.scrollIntoView = ''
   }
 
-  /** The back key closes an open window first, and leaves the screen open. */
-  onBackPress(): boolean {
-    if (!this.state.scrollIntoView) return false
-    this.onClose()
-    return true
+  get windowOpen(): boolean {
+    return this.state.scrollIntoView !== ''
   }
 
   onConfirmPayment(): void {
