@@ -39,12 +39,12 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
     this.startPullDownRefresh()
   }
 
-  /** The current tab's entries, typed for its list component. */
   /** The latest page of the tab has come: an empty tab may say so. */
   get listAnswered(): boolean {
     return this.#list.answered
   }
 
+  /** The current tab's entries, typed for its list component. */
   get goods(): GoodsSummary[] {
     return this.state.list as GoodsSummary[]
   }
