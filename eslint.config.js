@@ -102,6 +102,45 @@ export default tseslint.config(
     },
   },
   {
+    files: ['server/store/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api', '**/api/**', '**/routes/**'],
+              message:
+                'The store takes checked values: parameters are checked in the API layer (api/validate.ts, the routes).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // What the app and the stand-in both run: plain code, neither's platform nor the other's modules.
+    files: ['shared/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
+      'no-restricted-properties': ['error', ...WORLD_PROPERTIES],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['node:*'], message: 'shared code runs in the browser too.' },
+            {
+              group: ['**/src/**', '**/server/**', 'vue', 'vant', 'vant/**'],
+              message: 'shared code imports only shared code and plain libraries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/pages/**/*.ts'],
     ignores: ['**/*.test.ts'],
     plugins: { lanxu: { rules: { 'no-screen-model-import': noScreenModelImport } } },
@@ -124,6 +163,10 @@ export default tseslint.config(
             {
               group: ['**/app', '**/app/**'],
               message: 'core and services are below the app: receive what they need (routes, tabs) as options.',
+            },
+            {
+              group: ['**/shared/routes'],
+              message: 'core and services are below the screen table: receive routes and tabs as options.',
             },
           ],
         },

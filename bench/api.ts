@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
 import { DEV_SIGNING_KEY } from '../config/settings'
-import { signature } from '../src/services/signature'
+import { signature } from '../shared/signature'
 import { median } from './hot'
 
 export interface Throughput {
@@ -74,8 +74,8 @@ export async function apiThroughput(
   }
 }
 
-/** Starts `server/main.ts` on a free port with fresh demo data; answers its address and a stop. */
-export async function startStandIn(): Promise<{ url: string; stop: () => void }> {
+/** Starts `server/main.ts` on a free port with fresh demo data; answers its address, its process and a stop. */
+export async function startStandIn(): Promise<{ url: string; pid: number; stop: () => void }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lanxu-bench-api-'))
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LANXU_DATA_DIR: dataDir, LANXU_LOG: '' },
@@ -97,5 +97,5 @@ export async function startStandIn(): Promise<{ url: string; stop: () => void }>
     stop()
     throw error
   })
-  return { url, stop }
+  return { url, pid: child.pid ?? 0, stop }
 }

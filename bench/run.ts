@@ -1,4 +1,5 @@
 // `npm run bench`: builds the app, measures it, prints one table. Asserts nothing.
+// `npm run bench -- --pictures`: only the rows of the image host under many clients.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer as createNetServer } from 'node:net'
@@ -8,14 +9,14 @@ import { startServer } from '../server/app'
 import { DEMO } from '../server/seed'
 import { priceBlockText, type GoodsDetail } from '../src/rules/goods-detail'
 import { formatRichText } from '../src/rules/rich-text'
-import { signature, type ParamRecord } from '../src/services/signature'
+import { signature, type ParamRecord } from '../shared/signature'
 import { apiCall } from '../e2e/support/api'
 import { bundleFigures } from './bundle'
 import { apiThroughput, startStandIn } from './api'
 import { startFloor } from './floor'
 import { heapFigures } from './heap'
 import { articleHtml, hostileHtml, timeCalls } from './hot'
-import { latencyUnderPictureLoad } from './pictures'
+import { latencyUnderDistinctSizes, latencyUnderPictureLoad } from './pictures'
 import { pollingFigures } from './polling'
 import { PHONE_POSITION, SLOW_PROFILE, startupFigures, type Spread } from './startup'
 
@@ -62,7 +63,30 @@ function freePort(): Promise<number> {
   })
 }
 
+/** The image host under many clients, in a stand-in of its own: "/home" beside 64 of them, memory beside 256. */
+async function distinctSizeRows(): Promise<string[][]> {
+  const standIn = await startStandIn()
+  try {
+    const sizes = await latencyUnderDistinctSizes(standIn, 64)
+    const memory = await latencyUnderDistinctSizes(standIn, 256, 800, true)
+    return [
+      row(
+        `"/home" p99 while 64 clients ask distinct picture sizes (${sizes.answered} pictures, ${sizes.refused} 503)`,
+        `${ms(sizes.loadedP99Ms)} (${(sizes.loadedP99Ms / sizes.unloadedP99Ms).toFixed(1)}× of ${ms(sizes.unloadedP99Ms)})`,
+        '≤ 2× unloaded',
+      ),
+      row(
+        `stand-in memory (PSS) while 256 clients ask distinct picture sizes (${memory.answered} pictures, ${memory.refused} 503)`,
+        `peak ${memory.peakMemoryMiB.toFixed(0)} MiB (${memory.memoryBeforeMiB.toFixed(0)} MiB before)`,
+      ),
+    ]
+  } finally {
+    standIn.stop()
+  }
+}
+
 async function main(): Promise<void> {
+  if (process.argv.includes('--pictures')) return printTable(await distinctSizeRows())
   // The browser rows scale with the machine's speed (CPU 4× is relative to it): a busy machine
   // moves them, and the app's larger share of main-thread work moves its ratio to the floor too.
   const loadAtStart = loadavg()[0] ?? 0
@@ -196,6 +220,7 @@ async function main(): Promise<void> {
         '≤ 2× unloaded',
       ),
     )
+    rows.push(...(await distinctSizeRows()))
     const polling = await pollingFigures(server.url, DEMO.lots.bidding)
     rows.push(
       row('open lot in bidding: API requests per minute', polling.requestsPerMinute.toFixed(1), '24 (2 calls / 5 s)'),

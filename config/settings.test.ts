@@ -19,4 +19,16 @@ describe('build settings', () => {
   it.each(['short', 'x'.repeat(61) + '!'])('refuses the key %s', (key) => {
     expect(() => clientSettingsFrom({ LANXU_SIGNING_KEY: key })).toThrow()
   })
+
+  it.each([
+    { env: {}, datum: 'wgs84' },
+    { env: { LANXU_MAP_DATUM: 'gcj02' }, datum: 'gcj02' },
+    { env: { LANXU_MAP_DATUM: 'bd09' }, datum: 'bd09' },
+  ])('draws the tiles in $datum for $env', ({ env, datum }) => {
+    expect(clientSettingsFrom(env).mapDatum).toBe(datum)
+  })
+
+  it.each(['GCJ02', 'wgs-84', 'amap'])('refuses the map datum %s', (datum) => {
+    expect(() => clientSettingsFrom({ LANXU_MAP_DATUM: datum })).toThrow(/LANXU_MAP_DATUM/)
+  })
 })

@@ -9,6 +9,10 @@ export const DEV_SIGNING_KEY = '42W2WeV9sImrCmh9lZ5iHUwHq0uw0D2LLGvNAf0ML6iZiJo7
 
 export const SIGNING_KEY_PATTERN = /^[A-Za-z0-9]{62}$/
 
+/** The datums a tile set may be drawn in: OpenStreetMap's WGS-84, China's GCJ-02 (AMap, Tencent), Baidu's BD-09. */
+export const MAP_DATUMS = ['wgs84', 'gcj02', 'bd09'] as const
+export type MapDatum = (typeof MAP_DATUMS)[number]
+
 /** What the client is built with. Relative addresses are resolved against the page's origin. */
 export interface ClientSettings {
   apiUrl: string
@@ -19,6 +23,8 @@ export interface ClientSettings {
   hotline: string
   imageUrl: string
   mapTiles: string
+  /** The datum of the tile set named by mapTiles. */
+  mapDatum: MapDatum
 }
 
 type Env = Record<string, string | undefined>
@@ -29,6 +35,13 @@ export function signingKeyFrom(env: Env): string {
     throw new Error('LANXU_SIGNING_KEY must be 62 letters and digits')
   }
   return key
+}
+
+export function mapDatumFrom(env: Env): MapDatum {
+  const datum = env.LANXU_MAP_DATUM || 'wgs84'
+  const known = MAP_DATUMS.find((d) => d === datum)
+  if (!known) throw new Error(`LANXU_MAP_DATUM must be one of ${MAP_DATUMS.join(', ')}`)
+  return known
 }
 
 export function clientSettingsFrom(env: Env): ClientSettings {
@@ -45,5 +58,6 @@ export function clientSettingsFrom(env: Env): ClientSettings {
     hotline: env.LANXU_HOTLINE || '020-38888888',
     imageUrl: (env.LANXU_IMAGE_URL || '/img').replace(/\/+$/, ''),
     mapTiles: env.LANXU_MAP_TILES || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    mapDatum: mapDatumFrom(env),
   }
 }

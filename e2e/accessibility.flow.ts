@@ -1,8 +1,8 @@
 // Every screen, with seeded data, checked by axe: no serious or critical violation.
 import AxeBuilder from '@axe-core/playwright'
 import { DEMO } from '../server/seed'
-import { SCREENS } from '../src/app/routes'
-import { buildRoute } from '../src/core/route'
+import { SCREENS } from '../shared/routes'
+import { buildRoute } from '../shared/route'
 import { apiCall } from './support/api'
 import { expect, test, topScreen } from './support/fixtures'
 

@@ -1,10 +1,12 @@
 // The account as a user meets it: SMS login from the personal tab and over an interrupted
 // screen, the address book with the area picker, the avatar and the nickname, and logout.
-import type { Locator, Page } from '@playwright/test'
+import type { Locator, Page, Route } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { PNG } from 'pngjs'
-import { freshPhone } from './support/api'
-import { SMS_CODE, expect, test, topScreen } from './support/fixtures'
+import { apiCall, freshPhone } from './support/api'
+import { nicknameOf } from './support/auction'
+import { placeOrder } from './support/setup'
+import { expect, logInOnScreen, test, topScreen } from './support/fixtures'
 
 const PICTURE = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url))
 
@@ -51,20 +53,6 @@ async function cornerColours(
 
 /** The nickname the stand-in gives a new user: random letters, no digits of the phone number. */
 const NEW_NICKNAME = /^用户[A-Z]{6}$/
-
-/** Fills the login screen on top, ticks the agreement as the user, and logs in with the stand-in's fixed code. */
-async function logInOnScreen(page: Page, phone: string): Promise<void> {
-  const login = topScreen(page)
-  const consent = login.getByRole('checkbox', { name: '同意用户协议和隐私条款' })
-  await expect(consent).toHaveAttribute('aria-checked', 'false')
-  await consent.click()
-  await expect(consent).toHaveAttribute('aria-checked', 'true')
-  await login.getByPlaceholder('请输入手机号码').fill(phone)
-  await login.getByRole('button', { name: '发送' }).click()
-  await expect(login.getByRole('button', { name: /^\d+S$/ })).toBeVisible()
-  await login.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
-  await login.getByRole('button', { name: '登录' }).click()
-}
 
 /** The personal tab through the tab bar. */
 async function toMineTab(page: Page): Promise<Locator> {
@@ -117,6 +105,30 @@ test('"我的订单" logged out leads to the login screen, and the order list re
   await reload
   await expect(page).toHaveURL(/#\/pages\/order\/index/)
   await expect(topScreen(page).getByRole('tablist', { name: '订单状态' })).toBeVisible()
+})
+
+test("a login from the order list over a lapsed session shows the new user's orders, and 我的 shows him", async ({
+  page,
+  openApp,
+  loginAs,
+  standIn,
+}) => {
+  const lapsed = await loginAs(freshPhone())
+  const nextPhone = freshPhone()
+  const nextToken = standIn.login(nextPhone)
+  const orderNo = await placeOrder(standIn.url, nextToken)
+  await openApp()
+  const mine = await toMineTab(page)
+  await expect(mine.getByText(await nicknameOf(standIn.url, lapsed))).toBeVisible()
+  // The session ends on the server (another device logged out).
+  await apiCall(standIn.url, '/user/logout', {}, lapsed)
+  await mine.getByText('我的订单').click()
+  await logInOnScreen(page, nextPhone)
+  await expect(page.getByText('登录成功')).toBeVisible()
+  await expect(topScreen(page).getByRole('link', { name: `订单 ${orderNo}` })).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/mine\/index$/)
+  await expect(topScreen(page).getByText(await nicknameOf(standIn.url, nextToken))).toBeVisible()
 })
 
 test('an address is added, edited and deleted with the area picker', async ({ page, openApp, loginAs }) => {
@@ -184,6 +196,36 @@ test('the avatar is changed with a cropped picture', async ({ page, openApp, log
   await expect(avatar).toHaveAttribute('src', /\/uploads\//)
   await expect(avatar).toHaveJSProperty('complete', true)
   expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+})
+
+test('"选取" cannot be tapped while the cropper\'s code loads; once it has come the picked picture is uploaded', async ({
+  page,
+  openApp,
+  loginAs,
+}) => {
+  await loginAs(freshPhone())
+  await openApp('/pages/setting/index')
+  const settings = topScreen(page)
+  const avatar = settings.getByRole('img', { name: '当前头像' })
+  await expect(avatar).toHaveAttribute('src', '/static/images/avatar.png')
+  const held: Route[] = []
+  let holding = true
+  await page.route(/\/assets\/cropper[^/]*\.js$/, (route) => (holding ? void held.push(route) : route.fallback()))
+
+  await settings.locator('input[type=file]').setInputFiles(PICTURE)
+  const cropper = page.getByRole('dialog', { name: '裁剪头像' })
+  await expect(cropper.getByRole('status')).toContainText('加载中')
+  await expect.poll(() => held.length).toBeGreaterThan(0)
+  const choose = cropper.getByRole('button', { name: '选取' })
+  await expect(choose).toBeDisabled()
+  holding = false
+  for (const route of held) await route.fallback()
+  await expect(choose).toBeEnabled()
+  await expect(cropper.getByRole('status')).toHaveCount(0)
+  await choose.click()
+  await expect(cropper).toHaveCount(0)
+  await expect(avatar).toHaveAttribute('src', /\/uploads\//)
+  await expect(page.getByText('保存成功')).toBeVisible()
 })
 
 test('a landscape picture is cropped to a filled square, even when zoomed out and dragged off the frame', async ({

@@ -3,11 +3,11 @@
 // in the goods grid. Amounts are set up through the API; the expected ones are fixed.
 import type { Page } from '@playwright/test'
 import { DEMO } from '../server/seed'
-import { routeTo } from '../src/app/routes'
+import { routeTo } from '../shared/routes'
 import { apiCall, freshPhone } from './support/api'
 import { accepted } from './support/setup'
 import { currentPrice, expectPriceBelow, nicknameOf, placeBid, registerAndPay } from './support/auction'
-import { expect, test, topScreen } from './support/fixtures'
+import { expect, logInOnScreen, test, topScreen } from './support/fixtures'
 
 /** The newest dialog of the app (alerts and questions). */
 const dialog = (page: Page) => page.getByRole('dialog').last()
@@ -196,4 +196,33 @@ test('the goods grid names the phase of a lot, and of goods for sale nothing', a
   const goodsCell = topScreen(page).locator('.goods-link').filter({ hasText: goodsTitle }).first()
   await expect(goodsCell).toBeVisible()
   await expect(goodsCell.locator('.goods-phase')).toHaveCount(0)
+})
+
+test('a guest who logs in on the way to register (立即报名 → 收货地址) finds the lot his own on return', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
+  const lot = DEMO.lots.bidding
+  const phone = freshPhone()
+  // The user bid on this lot earlier, from another phone.
+  const token = standIn.login(phone)
+  await registerAndPay(standIn.url, token, lot)
+  const price = (await currentPrice(standIn.url, lot)) + 1
+  await placeBid(standIn.url, token, lot, price)
+
+  await openApp(`/pages/mall/detail?mall_goods_id=${lot}`)
+  await topScreen(page).getByRole('button', { name: '立即报名' }).click()
+  await topScreen(page)
+    .getByRole('button', { name: /请选择收货地址/ })
+    .click()
+  await logInOnScreen(page, phone)
+  await expect(page.getByText('登录成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/setting\/address\/list/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/auction\/apply/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/mall\/detail/)
+  await topScreen(page).getByRole('button', { name: '立即出价' }).click()
+  await expect.poll(async () => (await hallRows(page))[0]).toMatch(new RegExp(`^￥${price}领先我`))
 })

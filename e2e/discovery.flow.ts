@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test'
 import { DEMO } from '../server/seed'
 import { apiCall, entryOf } from './support/api'
 import { expect, test, topScreen } from './support/fixtures'
+import { serveTiles } from './support/map'
 
 interface Space {
   museum_space_id: number
@@ -84,10 +85,11 @@ test.describe('with the position granted', () => {
     await preview.tap()
     await expect(preview).toBeHidden()
 
+    await serveTiles(page)
     await detail.getByRole('button', { name: /查看地图/ }).click()
     await expect(page).toHaveURL(/#\/pages\/museum\/map\?museum_space_id=\d+$/)
     const map = topScreen(page).getByRole('region', { name: '地图' })
-    // The tile server is out of reach here: the marker and its label show all the same.
+    await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible()
     await expect(map.locator('.space-label')).toHaveText(name)
     await expect(map.getByRole('img', { name })).toBeVisible()
     await expect(map.locator('.space-map-self')).toHaveCount(1)

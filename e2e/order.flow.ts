@@ -218,7 +218,9 @@ test('an auction registration goes through the deposit payment to a bid', async 
   const hall = page.getByRole('dialog', { name: '竞价大厅' })
   await expect(hall).toBeVisible()
   const amount = hall.getByRole('textbox', { name: '出价金额' })
-  await amount.fill(String(DEMO.biddingPrice + 8))
+  // The window opens on the lowest bid, which other flows of this worker may have raised.
+  await expect(amount).not.toHaveValue('')
+  await amount.fill(String(Number(await amount.inputValue()) + 8))
   await hall.getByRole('button', { name: '立即出价' }).click()
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(dialog(page).getByText('出价成功')).toBeVisible()

@@ -419,6 +419,123 @@ test('a pull that starts on the network notice reloads, and the notice goes with
   await expect(topScreen(page).getByText('查无数据')).toBeVisible()
 })
 
+test.describe('the network comes back', () => {
+  /** Pictures on the visible screen that failed and show the quiet box. */
+  const brokenPictures = (page: Page) => topScreen(page).locator('img[data-broken]')
+  const calls = (page: Page, path: string) => {
+    const sent: string[] = []
+    page.on('request', (r) => void (new URL(r.url()).pathname === `/api${path}` && sent.push(r.url())))
+    return sent
+  }
+
+  test('the mall tab: the pictures that failed load, and the pull-down that failed is made once by itself', async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    await openApp('/pages/mall/index')
+    const mall = topScreen(page)
+    await expect(mall.locator('.goods-link').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    const loads = calls(page, '/mall/goods/index')
+    const session = await context.newCDPSession(page)
+    await context.setOffline(true)
+    const notice = page.getByRole('alert').filter({ hasText: '网络不可用，请检查网络连接后下拉刷新' })
+    // Pictures further down come into view offline and fail.
+    const far = mall.locator('.goods-picture').last()
+    await far.scrollIntoViewIfNeeded()
+    await expect(far).toHaveAttribute('data-broken', /.+/)
+    await page.locator('.layer--top').evaluate((layer) => layer.scrollTo(0, 0))
+    await pullDown(page, { session })
+    await expect(notice).toBeVisible()
+    await expect(refreshing(page)).toHaveCount(0)
+    expect(loads).toHaveLength(1)
+
+    await context.setOffline(false)
+    await session.detach()
+    await expect(notice).toHaveCount(0)
+    await expect.poll(() => loads.length).toBe(2)
+    await expect(brokenPictures(page)).toHaveCount(0)
+    await expect(far).toHaveJSProperty('complete', true)
+    expect(await far.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await page.waitForLoadState('networkidle')
+    expect(loads).toHaveLength(2)
+  })
+
+  test('a goods detail opened offline loads once the network returns', async ({ page, context, openApp }) => {
+    await openApp()
+    const cell = topScreen(page).locator('.goods-link').first()
+    await expect(cell).toBeVisible()
+    // The detail's code is fetched ahead once the home is up.
+    await page.waitForLoadState('networkidle')
+    const loads = calls(page, '/mall/goods/detail')
+    await context.setOffline(true)
+    await cell.click()
+    await expect(page).toHaveURL(/#\/pages\/mall\/detail\?/)
+    await expect.poll(() => loads.length).toBe(1)
+    await expect(page.getByRole('alert').filter({ hasText: '网络不可用' })).toBeVisible()
+    await expect(topScreen(page).getByText('----- 详情 -----')).toHaveCount(0)
+
+    await context.setOffline(false)
+    await expect(topScreen(page).getByText('----- 详情 -----')).toBeVisible()
+    await expect(brokenPictures(page)).toHaveCount(0)
+    await page.waitForLoadState('networkidle')
+    expect(loads).toHaveLength(2)
+  })
+})
+
+test.describe('the back key on the tabs', () => {
+  const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' })
+  const atHome = /#\/pages\/index\/index$/
+
+  for (const tab of ['商城', '我的']) {
+    test(`on the root of ${tab} shows 首页 and stays in the app`, async ({ page, openApp }) => {
+      await openApp()
+      await tabBar(page).getByText(tab, { exact: true }).click()
+      await expect(tabBar(page).getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page')
+      await page.goBack()
+      await expect(page).toHaveURL(atHome)
+      await expect(tabBar(page).getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
+      await expect(page.getByText('再按一次退出')).toHaveCount(0)
+    })
+  }
+
+  test('a screen above 商城 closes first, then 商城 gives way to 首页', async ({ page, openApp }) => {
+    await openApp('/pages/mall/index')
+    await topScreen(page).locator('.goods-link').first().click()
+    await expect(page).toHaveURL(/#\/pages\/mall\/detail\?/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/mall\/index$/)
+    await page.goBack()
+    await expect(page).toHaveURL(atHome)
+    await expect(tabBar(page).getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
+  })
+
+  test('on the root of 首页 warns "再按一次退出", and the next press leaves the app', async ({ page, openApp }) => {
+    await openApp()
+    await page.goBack()
+    await expect(page.getByText('再按一次退出')).toBeVisible()
+    await expect(page).toHaveURL(atHome)
+    await expect(tabBar(page)).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+
+  test('after a reload the app leaves past the entries of its earlier start too', async ({ page, openApp }) => {
+    await openApp()
+    await topScreen(page).locator('.goods-link').first().click()
+    await expect(page).toHaveURL(/#\/pages\/mall\/detail\?/)
+    await page.reload()
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await page.goBack()
+    await expect(page).toHaveURL(atHome)
+    await page.goBack()
+    await expect(page.getByText('再按一次退出')).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+})
+
 test.describe('without service workers', () => {
   test.use({ serviceWorkers: 'block' })
 

@@ -175,6 +175,9 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       // Every reply answers one signed, time-stamped call and may carry personal data: none is
       // kept by a cache. The app reads the server's clock from Date.
       api.addHook('onSend', async (request, reply, payload) => {
+        // A call answered before its body was read (refused on arrival, too large, over a
+        // quota) closes its connection instead of reading the rest of the body to keep it.
+        if (!request.raw.complete) reply.header('connection', 'close')
         reply.header('cache-control', 'no-store')
         reply.header('date', new Date(ctx.now()).toUTCString())
         return compressReply(request, reply, payload)
@@ -231,7 +234,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   })
 
   app.register(async (scope) => registerCashier(scope, ctx))
-  registerPages(app)
+  app.register(async (scope) => registerPages(scope))
   app.register(async (scope) => registerClient(scope, settings))
 
   contexts.set(app, ctx)

@@ -74,6 +74,24 @@ describe('payment orders', () => {
     for (const ticket of tickets) expect(stored).not.toContain(ticket)
   })
 
+  it('keeps three cashier addresses of one order open: a fourth closes the oldest', async () => {
+    const orderNo = await placeOrder()
+    const urls: string[] = []
+    for (let n = 0; n < 5; n++) urls.push((await createPayment(orderNo)).data.cashier_url)
+    const pages = await Promise.all(urls.map((url) => cashierPage(url)))
+    expect(pages.map((page) => page.body.includes('该支付单已失效，请返回重新发起支付'))).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ])
+    expect(pages.map((page) => page.body.includes('确认支付'))).toEqual([false, false, true, true, true])
+    expect(server.count("SELECT COUNT(*) FROM payments WHERE order_no = ? AND state = 'pending'", orderNo)).toBe(3)
+    expect((await server.cashierForm('/cashier/confirm', urls[4] ?? '')).statusCode).toBe(200)
+    expect((await orderOf(orderNo)).data.status).toBe(100)
+  })
+
   it.each([
     { name: 'an unknown platform', platform: 'APP-PLUS-PAYPAL', msg: '不支持的支付方式' },
     { name: 'no platform', platform: '', msg: '请选择支付方式' },

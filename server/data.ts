@@ -1,11 +1,12 @@
 // The data folder at start: the database is opened only when it is whole, seeded only when it
 // is new (or --reset), and a folder that cannot be used stops the start with one clear line.
-import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { applySchema, configureDatabase, openDatabase, type Db } from './db'
-import { seed } from './seed'
-import { integrityProblem, isSeeded } from './store/meta'
+import { seed } from './seed/fill'
+import { integrityProblem, isSeeded, noteStart } from './store/meta'
+import { refreshSearchIndex } from './store/search'
 
 /** A start that cannot go on; its message is the one line to print. */
 export class StartupError extends Error {
@@ -73,15 +74,27 @@ export function openDataFolder(dir: string, reset: boolean, now: number): Data {
     const journal = `${file}-wal`
     if (existed && statSync(file).size === 0 && !(existsSync(journal) && statSync(journal).size > 0))
       throw new StartupError(`the database "${file}" is empty (0 bytes); start with --reset to seed it afresh`)
+    // SQLite opens a file it may not write for reading only, and a folder may take no new file:
+    // both are found now, not at the first order.
+    for (const folder of [dir, uploadsDir]) probeWrite(folder)
     const db = openDatabase(file)
     try {
       if (existed) checkExisting(db, file)
-      return ready(db, uploadsDir, !existed, now)
+      const data = ready(db, uploadsDir, !existed, now)
+      noteStart(db, now)
+      return data
     } catch (error) {
       if (db.open) db.close()
       throw error
     }
   })
+}
+
+/** Writes and removes a small file: a folder that cannot be written throws its error here. */
+function probeWrite(folder: string): void {
+  const probe = join(folder, `.write-check-${process.pid}`)
+  writeFileSync(probe, '')
+  unlinkSync(probe)
 }
 
 /** A private database in memory, seeded, with uploads in a temporary folder removed on close. */
@@ -99,5 +112,6 @@ function ready(db: Db, uploadsDir: string, fresh: boolean, now: number): Data {
   configureDatabase(db)
   applySchema(db)
   if (fresh) seed(db, now)
+  refreshSearchIndex(db)
   return { db, uploadsDir, close: () => db.close() }
 }

@@ -2,6 +2,7 @@
 // dies (the rasteriser aborts on some boxes) or hangs fails only its own job and is replaced;
 // nothing it does can end the server.
 import { fork, type ChildProcess } from 'node:child_process'
+import { setPriority } from 'node:os'
 import { fileURLToPath } from 'node:url'
 
 export type Encoding = 'png' | 'webp'
@@ -19,7 +20,8 @@ export class DrawingFailed extends Error {}
 interface Job {
   id: number
   svg: string
-  text: boolean
+  /** Fonts for the picture's text; none for a picture without. */
+  fontFiles: readonly string[]
   format: Encoding
   resolve: (bytes: Buffer) => void
   reject: (error: Error) => void
@@ -30,6 +32,7 @@ interface Drawer {
   drawn: number
   job?: Job
   timer?: NodeJS.Timeout
+  idle?: NodeJS.Timeout
 }
 
 const WORKER = fileURLToPath(new URL('./image-worker.mjs', import.meta.url))
@@ -37,39 +40,51 @@ const WORKER = fileURLToPath(new URL('./image-worker.mjs', import.meta.url))
 const JOB_TIME_MS = 30_000
 /** A child is replaced after this many pictures, so whatever its libraries keep stays bounded. */
 const JOBS_PER_CHILD = 500
+/** A child with nothing to draw for this long ends: the memory of a burst is not kept after it. */
+const IDLE_MS = 30_000
+/**
+ * The fonts of a picture with text are read for that picture (tens of MB): with a fixed mmap
+ * threshold glibc gives such blocks back when freed, so an idle child shrinks to its base.
+ */
+/** A niceness: drawings yield the processor to the API. */
+const DRAWING_PRIORITY = 10
+const CHILD_ENV = { ...process.env, MALLOC_MMAP_THRESHOLD_: String(128 * 1024) }
 
 export class DrawingPool {
   readonly #size: number
-  readonly #fonts: string
   readonly #idle: Drawer[] = []
   readonly #busy = new Set<Drawer>()
   readonly #waiting: Job[] = []
   #nextId = 1
   #closed = false
 
-  constructor(size: number, fontFiles: readonly string[]) {
+  constructor(size: number) {
     this.#size = size
-    this.#fonts = JSON.stringify({
-      fontFiles,
-      ...(fontFiles.some((file) => file.includes('NotoSerifCJK')) ? { defaultFontFamily: 'Noto Serif CJK SC' } : {}),
-    })
   }
 
   get waiting(): number {
     return this.#waiting.length
   }
 
-  draw(svg: string, text: boolean, format: Encoding): Promise<Buffer> {
+  draw(svg: string, fontFiles: readonly string[], format: Encoding): Promise<Buffer> {
     if (this.#closed) return Promise.reject(new DrawingClosed())
     return new Promise((resolve, reject) => {
-      this.#waiting.push({ id: this.#nextId++, svg, text, format, resolve, reject })
+      this.#waiting.push({ id: this.#nextId++, svg, fontFiles, format, resolve, reject })
       this.#pump()
     })
   }
 
   #spawn(): Drawer {
     // execArgv empty: the child is plain Node, whatever loader runs the server.
-    const child = fork(WORKER, [this.#fonts], { serialization: 'advanced', execArgv: [], stdio: 'ignore' })
+    const child = fork(WORKER, [], { serialization: 'advanced', execArgv: [], stdio: 'ignore', env: CHILD_ENV })
+    // Drawing is background work: the server's own thread goes first for the processor.
+    if (child.pid !== undefined) {
+      try {
+        setPriority(child.pid, DRAWING_PRIORITY)
+      } catch {
+        // not allowed here: the child keeps the server's priority
+      }
+    }
     const drawer: Drawer = { child, drawn: 0 }
     child.on('message', (reply: { id: number; bytes?: Uint8Array; error?: string }) => {
       const job = drawer.job
@@ -79,7 +94,7 @@ export class DrawingPool {
       else job.reject(new DrawingFailed(reply.error ?? 'drawing failed'))
       if (this.#closed) return
       if (drawer.drawn >= JOBS_PER_CHILD) this.#retire(drawer)
-      else this.#idle.push(drawer)
+      else this.#wait(drawer)
       this.#pump()
     })
     child.on('exit', () => {
@@ -115,6 +130,12 @@ export class DrawingPool {
     this.#busy.delete(drawer)
   }
 
+  #wait(drawer: Drawer): void {
+    this.#idle.push(drawer)
+    drawer.idle = setTimeout(() => this.#retire(drawer), IDLE_MS)
+    drawer.idle.unref()
+  }
+
   #retire(drawer: Drawer): void {
     this.#forget(drawer)
     drawer.child.kill('SIGKILL')
@@ -125,8 +146,9 @@ export class DrawingPool {
       const drawer = this.#idle.pop() ?? (this.#busy.size < this.#size ? this.#spawn() : undefined)
       if (!drawer) return
       const job = this.#waiting.shift()
+      clearTimeout(drawer.idle)
       if (!job) {
-        this.#idle.push(drawer)
+        this.#wait(drawer)
         return
       }
       drawer.job = job
@@ -135,7 +157,7 @@ export class DrawingPool {
       drawer.child.ref()
       drawer.child.channel?.ref()
       drawer.timer = setTimeout(() => drawer.child.kill('SIGKILL'), JOB_TIME_MS)
-      drawer.child.send({ id: job.id, svg: job.svg, text: job.text, format: job.format })
+      drawer.child.send({ id: job.id, svg: job.svg, fontFiles: job.fontFiles, format: job.format })
     }
   }
 
@@ -143,6 +165,7 @@ export class DrawingPool {
     this.#closed = true
     for (const job of this.#waiting.splice(0)) job.reject(new DrawingClosed())
     const drawers = [...this.#idle, ...this.#busy]
+    for (const drawer of drawers) clearTimeout(drawer.idle)
     this.#idle.length = 0
     await Promise.all(
       drawers.map(

@@ -13,25 +13,25 @@ sharp.cache(false)
 /** Close to what an image host serves by default: no visible loss on a phone, a fraction of the PNG. */
 const WEBP_QUALITY = 78
 
-/** @type {{ fontFiles: string[], defaultFontFamily?: string }} */
-const fonts = JSON.parse(process.argv[2] ?? '{"fontFiles":[]}')
-const noFonts = { loadSystemFonts: false, fontFiles: [] }
-const withFonts = {
+/** @param {string[]} fontFiles */
+const fontOptions = (fontFiles) => ({
   loadSystemFonts: false,
-  fontFiles: fonts.fontFiles,
-  ...(fonts.defaultFontFamily ? { defaultFontFamily: fonts.defaultFontFamily } : {}),
-}
+  fontFiles,
+  ...(fontFiles.some((file) => file.includes('NotoSerifCJK')) ? { defaultFontFamily: 'Noto Serif CJK SC' } : {}),
+})
 
-/** @param {{ svg: string, text: boolean, format: 'png' | 'webp' }} job */
+/** @typedef {{ id: number, svg: string, fontFiles: string[], format: 'png' | 'webp' }} Job */
+
+/** @param {Job} job */
 async function draw(job) {
-  const image = new Resvg(job.svg, { font: job.text ? withFonts : noFonts }).render()
+  const image = new Resvg(job.svg, { font: fontOptions(job.fontFiles) }).render()
   if (job.format === 'png') return image.asPng()
   // resvg's pixels are premultiplied RGBA.
   const raw = { width: image.width, height: image.height, channels: /** @type {const} */ (4), premultiplied: true }
   return sharp(image.pixels, { raw }).webp({ quality: WEBP_QUALITY }).toBuffer()
 }
 
-process.on('message', (/** @type {{ id: number, svg: string, text: boolean, format: 'png' | 'webp' }} */ job) => {
+process.on('message', (/** @type {Job} */ job) => {
   draw(job).then(
     (encoded) =>
       process.send?.({ id: job.id, bytes: new Uint8Array(encoded.buffer, encoded.byteOffset, encoded.byteLength) }),

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { PNG } from 'pngjs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import sharp from 'sharp'
-import { PictureHost, encodingFor } from './images'
+import { PictureHost, encodingFor, fontsFor } from './images'
 import { requestedSize, snappedSize } from './picture-sizes'
 import { KINDS } from './pictures/index'
 import { Harness } from './test/harness'
@@ -201,6 +201,22 @@ describe('the image host', () => {
 
   it.each(['/img/..%2Fsecret', '/img/a%20b.png'])('refuses the address %s', async (url) => {
     expect((await fetchImage(url)).statusCode).toBe(404)
+  })
+})
+
+describe('the fonts a picture is drawn with', () => {
+  const files = ['/fonts/NotoSerifCJK-Bold.ttc', '/fonts/NotoSansCJK-Regular.ttc', '/fonts/ukai.ttc']
+  it.each([
+    { name: 'a serif text', svg: `<text font-family="'Noto Serif CJK SC', serif">`, fonts: [files[0]] },
+    { name: 'a sans text', svg: `<text font-family="'Noto Sans CJK SC', sans-serif">`, fonts: [files[1]] },
+    {
+      name: 'a brush text, with its serif fallback',
+      svg: `<text font-family="'AR PL UKai CN', 'Noto Serif CJK SC', serif">`,
+      fonts: [files[0], files[2]],
+    },
+    { name: 'a family of no known file', svg: `<text font-family="Kai">`, fonts: files },
+  ])('are those of its families: $name', ({ svg, fonts }) => {
+    expect(fontsFor(svg, files)).toEqual(fonts)
   })
 })
 

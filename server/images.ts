@@ -37,6 +37,24 @@ const FONT_CANDIDATES = [
   '/usr/share/fonts/noto-cjk/NotoSansCJK-Regular.ttc',
 ]
 
+/** The font files a family named in a picture is drawn with (Debian's file names). */
+const FAMILY_FILES: readonly (readonly [family: string, file: RegExp])[] = [
+  ['AR PL UKai', /ukai/i],
+  ['Noto Serif CJK', /NotoSerifCJK/],
+  ['Noto Sans CJK', /NotoSansCJK/],
+]
+
+/**
+ * The fonts a picture needs: the files of the families it names, or all when none is known
+ * by its file name. Each drawing reads its fonts afresh, so fewer files cost less time and memory.
+ */
+export function fontsFor(svg: string, fontFiles: readonly string[]): readonly string[] {
+  const named = fontFiles.filter((file) =>
+    FAMILY_FILES.some(([family, name]) => svg.includes(family) && name.test(file)),
+  )
+  return named.length > 0 ? named : fontFiles
+}
+
 /** The CJK font files of this machine. */
 export function fontsOnThisMachine(): string[] {
   return FONT_CANDIDATES.filter((file) => existsSync(file))
@@ -71,14 +89,11 @@ export class PictureHost {
   readonly #drawing = new Map<string, Promise<Buffer>>()
   readonly #perClient = new Map<string, number>()
   readonly #failed = new Set<string>()
-  readonly #hasFonts: boolean
+  readonly #fontFiles: readonly string[]
 
   constructor(options: PictureHostOptions) {
-    this.#hasFonts = options.fontFiles.length > 0
-    this.#pool = new DrawingPool(
-      options.workers ?? Math.max(1, Math.min(4, availableParallelism() - 2)),
-      options.fontFiles,
-    )
+    this.#fontFiles = options.fontFiles
+    this.#pool = new DrawingPool(options.workers ?? Math.max(1, Math.min(4, availableParallelism() - 2)))
     this.#disk = options.cacheDir ? new DiskCache(options.cacheDir) : undefined
   }
 
@@ -100,7 +115,7 @@ export class PictureHost {
   async picture(scene: Scene, size: ImageRequest, format: Encoding = 'png', client = ''): Promise<Outcome> {
     const svg = svgDocument(scene, size.width, size.height)
     // Without a CJK font, text is left to the viewer's fonts.
-    if (scene.text && !this.#hasFonts) return { type: 'image/svg+xml', bytes: Buffer.from(svg) }
+    if (scene.text && this.#fontFiles.length === 0) return { type: 'image/svg+xml', bytes: Buffer.from(svg) }
     const type = TYPES[format]
     const key = `${createHash('sha1').update(svg).digest('hex')}.${format}`
     const cached = this.#memory.get(key)
@@ -117,7 +132,7 @@ export class PictureHost {
       if (!pending) {
         const share = this.#perClient.get(client) ?? 0
         if (this.#pool.waiting >= MAX_WAITING || share >= PER_CLIENT) return 'busy'
-        pending = this.#draw(key, svg, scene.text === true, format, client)
+        pending = this.#draw(key, svg, scene.text ? fontsFor(svg, this.#fontFiles) : [], format, client)
       }
     }
     try {
@@ -129,9 +144,9 @@ export class PictureHost {
     }
   }
 
-  #draw(key: string, svg: string, text: boolean, format: Encoding, client: string): Promise<Buffer> {
+  #draw(key: string, svg: string, fontFiles: readonly string[], format: Encoding, client: string): Promise<Buffer> {
     this.#perClient.set(client, (this.#perClient.get(client) ?? 0) + 1)
-    const pending = this.#pool.draw(svg, text, format).then((bytes) => {
+    const pending = this.#pool.draw(svg, fontFiles, format).then((bytes) => {
       this.#memory.put(key, bytes)
       void this.#disk?.put(key, bytes)
       return bytes

@@ -1,16 +1,21 @@
 // The command line as a person starts it: the address it prints, and one line when it cannot start.
 import { spawn } from 'node:child_process'
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { chmodSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
+import { createServer } from './app'
 
 const TSX = join('node_modules', 'tsx', 'dist', 'cli.mjs')
 
+/** Permissions bind everyone but root: as root, the server is started as nobody to meet them. */
+const asNobody = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {}
+
 /** Starts `server/main.ts`; resolves with what it printed once it printed `until` or ended. */
-function start(env: Record<string, string>, until: RegExp) {
+function start(env: Record<string, string>, until: RegExp, user: { uid?: number; gid?: number } = {}) {
   const child = spawn(process.execPath, [TSX, 'server/main.ts'], {
     env: { ...process.env, PORT: '0', HOST: '', LANXU_LOG: '', ...env },
+    ...user,
   })
   let out = ''
   let err = ''
@@ -68,4 +73,36 @@ describe('npm start', () => {
     ])
     expect(statSync(join(dir, 'lanxu.sqlite')).size).toBe(0)
   }, 30_000)
+
+  it.each([
+    {
+      name: 'a database file it may not write',
+      lock: (dir: string) => chmodSync(join(dir, 'lanxu.sqlite'), 0o444),
+      says: 'SQLITE_READONLY',
+    },
+    {
+      name: 'an uploads folder it may not write',
+      lock: (dir: string) => chmodSync(join(dir, 'uploads'), 0o555),
+      says: 'EACCES',
+    },
+    { name: 'a data folder it may not write', lock: (dir: string) => chmodSync(dir, 0o555), says: 'EACCES' },
+  ])(
+    'stops with one line on $name',
+    async ({ lock, says }) => {
+      dir = mkdtempSync(join(tmpdir(), 'lanxu-main-'))
+      await createServer({ dataDir: dir, clientDir: '/none' }).close()
+      // Every part of the folder open to the server's user, then the one part closed.
+      chmodSync(dir, 0o777)
+      for (const part of ['uploads', 'images']) chmodSync(join(dir, part), 0o777)
+      chmodSync(join(dir, 'lanxu.sqlite'), 0o666)
+      lock(dir)
+      const run = await start({ LANXU_DATA_DIR: dir, HOME: tmpdir() }, /stand-in: http/, asNobody)
+      run.stop()
+      expect(run.code).toBe(1)
+      expect(run.err.trim().split('\n')).toEqual([
+        `澜序 stand-in cannot start: the data folder "${dir}" cannot be written (${says}); choose another with LANXU_DATA_DIR`,
+      ])
+    },
+    30_000,
+  )
 })

@@ -68,6 +68,23 @@ describe('help and web site pages', () => {
     }
   })
 
+  it.each(['/help/', '/help/1428670', '/help/privacy', '/site/', '/download?path=nowhere'])(
+    '%s keeps to its own style and is framed by this origin only',
+    async (url) => {
+      const reply = await server.app.inject({ method: 'GET', url })
+      expect(reply.headers['content-security-policy']).toBe(
+        "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'; frame-ancestors 'self'",
+      )
+      expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN')
+    },
+  )
+
+  it('leaves the policy of other replies alone', async () => {
+    const picture = await server.app.inject({ method: 'GET', url: '/img/vase/blue/1.png' })
+    expect(picture.headers['x-frame-options']).toBeUndefined()
+    expect(picture.headers['content-security-policy']).toBeUndefined()
+  })
+
   it('answers an unknown help page with 404', async () => {
     expect((await server.app.inject({ method: 'GET', url: '/help/999' })).statusCode).toBe(404)
   })

@@ -1,8 +1,9 @@
 // The help site, the web site and the share-link landing, served as small pages.
 import type { FastifyInstance } from 'fastify'
-import { isRegisteredRoute } from '../src/app/routes'
-import { sharedRoute } from '../src/rules/share-link'
+import { isRegisteredRoute } from '../shared/routes'
+import { sharedRoute } from '../shared/share-link'
 import { escapeHtml, htmlPage } from './html'
+import { pagePolicy } from './security'
 
 const section = (title: string, ...paragraphs: string[]) =>
   `<section><h2>${title}</h2>${paragraphs.map((text) => (text.startsWith('<') ? text : `<p>${text}</p>`)).join('')}</section>`
@@ -114,7 +115,12 @@ const SITE_PAGE = htmlPage(
 /** Header-safe form of a route: non-ASCII characters percent-encoded. */
 const asciiRoute = (route: string) => route.replace(/[^\x21-\x7e]/g, (char) => encodeURIComponent(char))
 
+/** Mounts the pages in a scope of their own: their policy and frame rule reach no other reply. */
 export function registerPages(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('content-security-policy', pagePolicy()).header('x-frame-options', 'SAMEORIGIN')
+    return payload
+  })
   const help = (key: string) => {
     const page = HELP_PAGES[key]
     return page ? htmlPage(page.title, page.body) : undefined

@@ -102,6 +102,47 @@ CREATE INDEX IF NOT EXISTS goods_category ON goods(mall_category_id, sort);
 CREATE INDEX IF NOT EXISTS goods_author ON goods(author_user_id, sort);
 CREATE INDEX IF NOT EXISTS goods_partner ON goods(partner_id, sort);
 
+-- What a goods is found by in search: its title, its category and the category above, its
+-- artist and its seller. goods_search indexes it by trigrams (any part of three characters or
+-- more); the triggers keep it in step with the tables it is made from.
+CREATE VIEW IF NOT EXISTS goods_search_text AS
+SELECT g.mall_goods_id AS mall_goods_id, (g.title || ' ' ||
+  COALESCE((SELECT c.name || ' ' || COALESCE(p.name, '') FROM categories c
+    LEFT JOIN categories p ON p.mall_category_id = c.parent_id WHERE c.mall_category_id = g.mall_category_id), '') || ' ' ||
+  COALESCE((SELECT fullname FROM users WHERE user_id = g.author_user_id AND is_artist = 1), '') || ' ' ||
+  COALESCE((SELECT partner_name FROM partners WHERE partner_id = g.partner_id), '')) AS haystack
+FROM goods g;
+CREATE VIRTUAL TABLE IF NOT EXISTS goods_search USING fts5(haystack, tokenize = 'trigram');
+CREATE TRIGGER IF NOT EXISTS goods_search_insert AFTER INSERT ON goods BEGIN
+  INSERT INTO goods_search (rowid, haystack) SELECT mall_goods_id, haystack FROM goods_search_text
+    WHERE mall_goods_id = NEW.mall_goods_id;
+END;
+CREATE TRIGGER IF NOT EXISTS goods_search_update AFTER UPDATE OF title, mall_category_id, author_user_id, partner_id ON goods BEGIN
+  DELETE FROM goods_search WHERE rowid = OLD.mall_goods_id;
+  INSERT INTO goods_search (rowid, haystack) SELECT mall_goods_id, haystack FROM goods_search_text
+    WHERE mall_goods_id = NEW.mall_goods_id;
+END;
+CREATE TRIGGER IF NOT EXISTS goods_search_delete AFTER DELETE ON goods BEGIN
+  DELETE FROM goods_search WHERE rowid = OLD.mall_goods_id;
+END;
+CREATE TRIGGER IF NOT EXISTS goods_search_category AFTER UPDATE OF name ON categories BEGIN
+  DELETE FROM goods_search WHERE rowid IN (SELECT mall_goods_id FROM goods WHERE mall_category_id = NEW.mall_category_id
+    OR mall_category_id IN (SELECT mall_category_id FROM categories WHERE parent_id = NEW.mall_category_id));
+  INSERT INTO goods_search (rowid, haystack) SELECT mall_goods_id, haystack FROM goods_search_text
+    WHERE mall_goods_id IN (SELECT mall_goods_id FROM goods WHERE mall_category_id = NEW.mall_category_id
+      OR mall_category_id IN (SELECT mall_category_id FROM categories WHERE parent_id = NEW.mall_category_id));
+END;
+CREATE TRIGGER IF NOT EXISTS goods_search_artist AFTER UPDATE OF fullname, is_artist ON users BEGIN
+  DELETE FROM goods_search WHERE rowid IN (SELECT mall_goods_id FROM goods WHERE author_user_id = NEW.user_id);
+  INSERT INTO goods_search (rowid, haystack) SELECT mall_goods_id, haystack FROM goods_search_text
+    WHERE mall_goods_id IN (SELECT mall_goods_id FROM goods WHERE author_user_id = NEW.user_id);
+END;
+CREATE TRIGGER IF NOT EXISTS goods_search_partner AFTER UPDATE OF partner_name ON partners BEGIN
+  DELETE FROM goods_search WHERE rowid IN (SELECT mall_goods_id FROM goods WHERE partner_id = NEW.partner_id);
+  INSERT INTO goods_search (rowid, haystack) SELECT mall_goods_id, haystack FROM goods_search_text
+    WHERE mall_goods_id IN (SELECT mall_goods_id FROM goods WHERE partner_id = NEW.partner_id);
+END;
+
 CREATE TABLE IF NOT EXISTS goods_specs (
   mall_goods_spec_id INTEGER PRIMARY KEY,
   mall_goods_id INTEGER NOT NULL REFERENCES goods(mall_goods_id),
@@ -261,6 +302,18 @@ CREATE INDEX IF NOT EXISTS payments_order ON payments(order_no);
 -- At most one payment of an order can ever be marked paid.
 CREATE UNIQUE INDEX IF NOT EXISTS payments_paid_once ON payments(order_no) WHERE state = 'paid';
 
+-- The replies of creating calls, so that an exact replay answers the first reply until the
+-- call's signature window ends; the key is a hash of the path, timestamp, token and signature.
+CREATE TABLE IF NOT EXISTS replies (
+  reply_key TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL,
+  envelope TEXT NOT NULL,
+  succeeded INTEGER NOT NULL,
+  until INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS replies_user ON replies(user_id, succeeded);
+CREATE INDEX IF NOT EXISTS replies_until ON replies(until);
+
 -- The key to one payment's cashier page, for its buyer, used once; kept as a SHA-256 hash.
 CREATE TABLE IF NOT EXISTS cashier_tickets (
   ticket_hash TEXT PRIMARY KEY,
@@ -295,3 +348,4 @@ CREATE TABLE IF NOT EXISTS uploads (
   size INTEGER NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS uploads_user ON uploads(user_id, created_at);

@@ -96,6 +96,18 @@ export function cashierPolicy(scriptHashes: readonly string[]): string {
   ].join('; ')
 }
 
+/** The help site, the web site and link pages: their own inline style and nothing else, framed by the app. */
+export function pagePolicy(): string {
+  return [
+    "default-src 'none'",
+    "style-src 'unsafe-inline'",
+    "img-src 'self' data:",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ')
+}
+
 /** Headers every reply carries. */
 export function baseHeaders(reply: FastifyReply): void {
   reply.header('x-content-type-options', 'nosniff')

@@ -1,8 +1,6 @@
-// Fills a fresh database with demo content. Ids are fixed (browser flows name them through DEMO);
-// auction times are set relative to the moment of seeding, so every phase can be seen.
-import type { Db } from './db'
-import { seconds } from './time'
-import { buildCatalogue, random, SEEDERS, type SeedPlan } from './seed/tables'
+// The ids of the demo content that browser flows, demos and tests name. The content itself is
+// written by seed/fill.ts; auction times are set relative to the moment of seeding, so every
+// phase can be seen.
 
 /**
  * The ids browser flows and demos rely on. Lot phases hold for a database seeded just now:
@@ -63,17 +61,3 @@ export const DEMO = {
   /** A partner with nothing listed. */
   emptyPartner: 7,
 } as const
-
-export function seed(db: Db, nowMs: number): void {
-  const plan: SeedPlan = {
-    db,
-    nowMs,
-    now: seconds(nowMs),
-    rand: random(20251223),
-    goods: buildCatalogue(seconds(nowMs)),
-  }
-  db.transaction(() => {
-    for (const seedTable of SEEDERS) seedTable(plan)
-    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(nowMs))
-  })()
-}

@@ -4,13 +4,13 @@
 // home tab, the shell mounts, and the native splash goes once the first screen has loaded.
 import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
-import { createApp, launch, openAddress } from './app/app'
+import { connectionReturned, createApp, launch, openAddress } from './app/app'
 import { firstLoadEnded } from './app/first-load'
 import { resolveConfig } from './app/config'
 import { loadModel } from './app/screens'
 import { followAppEvents, launchUrl, routeOfAppLink } from './platform/native/app-events'
 import { createNativePlatform } from './platform/native/index'
-import { watchNetwork } from './platform/web/network'
+import { onConnectionBack, watchNetwork } from './platform/web/network'
 import { followVisibility } from './platform/web/visibility'
 
 /** The longest the splash waits for the first screen's content; a later reply finds it on screen. */
@@ -29,13 +29,15 @@ async function start(): Promise<void> {
   const app = createApp({ platform, config: resolveConfig(settings!, native!.serverUrl), loadModel })
   followVisibility(app.nav)
   watchNetwork()
+  onConnectionBack(() => connectionReturned(app))
   const started = await launchUrl()
+  // The app starts even should the phone refuse its listeners.
   await followAppEvents({
     nav: app.nav,
     webUrl: app.config.webUrl,
     openAddress: (route) => openAddress(app, route),
     launchUrl: started,
-  })
+  }).catch(() => undefined)
   const launched = launch(app, started ? routeOfAppLink(started, app.config.webUrl) : '')
   const { mountShell, prefetchLikelyScreens } = await import('./platform/web/mount')
   await launched

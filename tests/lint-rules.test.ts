@@ -68,11 +68,25 @@ describe('layer rules', () => {
       hint: 'view-slots',
     },
     {
-      kind: 'core importing the app',
+      kind: 'core importing the screen table',
       file: 'src/core/navigator.ts',
-      code: "import { isTab } from '../app/routes'\nexport const x = isTab\n",
+      code: "import { isTab } from '../../shared/routes'\nexport const x = isTab\n",
       rule: 'no-restricted-imports',
       hint: 'as options',
+    },
+    {
+      kind: 'shared code importing the app',
+      file: 'shared/routes.ts',
+      code: "import type { Id } from '../src/rules/content'\nexport type X = Id\n",
+      rule: 'no-restricted-imports',
+      hint: 'only shared code',
+    },
+    {
+      kind: 'shared code importing a Node module',
+      file: 'shared/signature.ts',
+      code: "import { createHash } from 'node:crypto'\nexport const x = createHash\n",
+      rule: 'no-restricted-imports',
+      hint: 'browser too',
     },
     {
       kind: 'a service importing the app',
@@ -80,6 +94,13 @@ describe('layer rules', () => {
       code: "import { LOGIN_ROUTE } from '../app/routes'\nexport const x = LOGIN_ROUTE\n",
       rule: 'no-restricted-imports',
       hint: 'as options',
+    },
+    {
+      kind: 'the store checking parameters',
+      file: 'server/store/orders.ts',
+      code: "import { phone } from '../api/validate'\nexport const x = phone\n",
+      rule: 'no-restricted-imports',
+      hint: 'API layer',
     },
   ])('refuses $kind', async ({ file, code, rule, hint }) => {
     const found = await problems(file, code)
@@ -98,6 +119,11 @@ describe('layer rules', () => {
       kind: 'a view importing its own model type',
       file: 'src/pages/mall/detail.vue',
       code: '<script setup lang="ts">\nimport type MallDetailPage from \'./detail\'\ndefineProps<{ page: MallDetailPage }>()\n</script>\n<template><div /></template>\n',
+    },
+    {
+      kind: 'core importing the shared route helpers',
+      file: 'src/core/navigator.ts',
+      code: "import { parseRoute } from '../../shared/route'\nexport const x = parseRoute\n",
     },
     {
       kind: 'the platform importing the app',

@@ -1,7 +1,7 @@
 // Signed calls to the stand-in from the test runner, for setting up a flow (a logged-in user).
-import { VERSION_NAME } from '../../src/app/routes'
+import { VERSION_NAME } from '../../shared/routes'
 import { DEV_SIGNING_KEY } from '../../config/settings'
-import { signature, type ParamRecord } from '../../src/services/signature'
+import { signature, type ParamRecord } from '../../shared/signature'
 
 export async function apiCall<T = unknown>(
   base: string,

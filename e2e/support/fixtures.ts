@@ -1,6 +1,6 @@
 // Browser flows run against the stand-in server: one server per worker, each on a free port
 // with a fresh database in a temporary folder, and the app opened at a route.
-import { test as base, expect, type Page, type Route } from '@playwright/test'
+import { test as base, expect, type CDPSession, type Page, type Route } from '@playwright/test'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -95,20 +95,39 @@ export { expect }
  * A pull-down on the visible screen, with touches, as a thumb would do it: from `from` (a share
  * of the screen's height below its title bar, 0 at the top) down by `way` pixels.
  */
-export async function pullDown(page: Page, { from = 0.05, way = 300 }: { from?: number; way?: number } = {}) {
+export async function pullDown(
+  page: Page,
+  { from = 0.05, way = 300, session }: { from?: number; way?: number; session?: CDPSession } = {},
+) {
   const box = await topScreen(page).locator('.layer-body').boundingBox()
   const viewport = page.viewportSize()
   if (!box || !viewport) throw new Error('no screen to pull')
   const x = box.x + box.width / 2
   const start = box.y + Math.min(box.height, viewport.height - box.y) * from
   const end = Math.min(start + way, viewport.height - 1)
-  const cdp = await page.context().newCDPSession(page)
+  // Detaching a session resets the network's emulation (and fires "online"): a flow offline
+  // keeps its own session until it is back online.
+  const cdp = session ?? (await page.context().newCDPSession(page))
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', start)
   for (let step = 1; step <= 10; step++) await touch('touchMove', start + ((end - start) * step) / 10)
   await touch('touchEnd', end)
-  await cdp.detach()
+  if (!session) await cdp.detach()
+}
+
+/** Fills the login screen on top, ticks the agreement as the user, and logs in with the stand-in's fixed code. */
+export async function logInOnScreen(page: Page, phone: string): Promise<void> {
+  const login = topScreen(page)
+  const consent = login.getByRole('checkbox', { name: '同意用户协议和隐私条款' })
+  await expect(consent).toHaveAttribute('aria-checked', 'false')
+  await consent.click()
+  await expect(consent).toHaveAttribute('aria-checked', 'true')
+  await login.getByPlaceholder('请输入手机号码').fill(phone)
+  await login.getByRole('button', { name: '发送' }).click()
+  await expect(login.getByRole('button', { name: /^\d+S$/ })).toBeVisible()
+  await login.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
+  await login.getByRole('button', { name: '登录' }).click()
 }
 
 /** The refresh indicator over the top screen, while a refresh runs. */

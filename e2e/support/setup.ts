@@ -1,7 +1,7 @@
 // Data a flow sets up through the signed API before it opens the app: an address, an order, a
 // paid auction deposit; and the records the flows read back.
 import { DEMO } from '../../server/seed'
-import type { ParamRecord } from '../../src/services/signature'
+import type { ParamRecord } from '../../shared/signature'
 import { apiCall, entryOf } from './api'
 
 /** The recipient every flow's address book gets. */

@@ -3,7 +3,7 @@
 // the session and the parameters before the handler runs. Handlers answer envelopes or throw
 // a Refusal.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { ParamRecord } from '../../src/services/signature'
+import type { ParamRecord } from '../../shared/signature'
 import type { ServerContext } from '../context'
 import { findSession, type SessionUser } from '../store/sessions'
 import { CODE_NO_TOKEN, CODE_TOKEN_EXPIRED, Refusal, refused, type Envelope } from './envelope'
@@ -94,7 +94,7 @@ export function runHandler(run: () => Envelope): Envelope {
 }
 
 export function createApi(app: FastifyInstance, ctx: ServerContext): Api {
-  const replays = new ReplayMemory()
+  const replays = new ReplayMemory(ctx.db)
 
   const answer = <S extends Shape, A extends Auth>(
     request: FastifyRequest,
@@ -116,9 +116,8 @@ export function createApi(app: FastifyInstance, ctx: ServerContext): Api {
     const replayed = key && replays.recall(key, at)
     if (replayed) return replayed
     const call: Call<UserFor<A>> = { ...ctx, user: admission.user as UserFor<A>, token: admission.token, at, request }
-    const envelope = runHandler(() => handle(call, input.value))
-    if (key) replays.remember(key, headers, envelope, at)
-    return envelope
+    const run = () => runHandler(() => handle(call, input.value))
+    return key ? replays.answerOnce(key, admission.user?.user_id ?? 0, headers, at, run) : run()
   }
 
   const mount = <S extends Shape, A extends Auth>(

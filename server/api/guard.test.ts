@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { Readable } from 'node:stream'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -277,6 +280,88 @@ describe('replays', () => {
     server.advance(60_000)
     expect(await send()).toEqual(first)
     expect(server.count(`SELECT COUNT(*) FROM ${table}`)).toBe(before + 1)
+  })
+
+  const ADDRESS = {
+    user_address_id: '',
+    is_default: [0],
+    fullname: '李墨',
+    phone: '13600001234',
+    address: '新港西路135号',
+    province_name: '广东省',
+    city_name: '广州市',
+    district_name: '海珠区',
+  }
+  const captured = (target: Harness, data: Record<string, unknown>, token: string) => {
+    const headers = target.headers(data as never, { token })
+    return (into: Harness = target) =>
+      into.app
+        .inject({ method: 'POST', url: '/api/my/address/form', payload: data, headers })
+        .then((reply) => reply.json<{ code: number; data: unknown }>())
+  }
+
+  it('are answered after a restart with the first reply', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'lanxu-replay-'))
+    try {
+      const first = new Harness({ dataDir: dir })
+      const send = captured(first, ADDRESS, await first.login())
+      const reply = await send()
+      expect(reply.code).toBe(1)
+      await first.close()
+      const again = new Harness({ dataDir: dir })
+      again.advance(60_000)
+      const before = again.count('SELECT COUNT(*) FROM addresses')
+      expect(await send(again)).toEqual(reply)
+      expect(again.count('SELECT COUNT(*) FROM addresses')).toBe(before)
+      await again.close()
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+
+  it('are not flushed by 20,100 refused calls of another user, whose own are bounded', async () => {
+    const send = captured(server, ADDRESS, await server.login())
+    const first = await send()
+    const other = await server.login('13700001111')
+    for (let n = 0; n < 20_100; n++) {
+      const data = { platform: 'APP-PLUS-ALIPAY', order_no: String(100000 + n) }
+      const reply = await server.app.inject({
+        method: 'POST',
+        url: '/api/payment/create',
+        payload: data,
+        headers: server.headers(data, { token: other }),
+      })
+      if (n === 0) expect(reply.json()).toMatchObject({ code: 0, msg: '订单不存在' })
+    }
+    const before = server.count('SELECT COUNT(*) FROM addresses')
+    expect(await send()).toEqual(first)
+    expect(server.count('SELECT COUNT(*) FROM addresses')).toBe(before)
+    expect(server.count('SELECT COUNT(*) FROM replies')).toBe(101)
+  }, 120_000)
+
+  it("keep a user's replies that created something over their refusals", async () => {
+    const token = await server.login()
+    const send = captured(server, ADDRESS, token)
+    const first = await send()
+    for (let n = 0; n < 150; n++) {
+      const data = { platform: 'APP-PLUS-ALIPAY', order_no: String(100000 + n) }
+      await server.app.inject({
+        method: 'POST',
+        url: '/api/payment/create',
+        payload: data,
+        headers: server.headers(data, { token }),
+      })
+    }
+    expect(server.count('SELECT COUNT(*) FROM replies')).toBe(100)
+    expect(await send()).toEqual(first)
+  })
+
+  it('are forgotten once their window has passed', async () => {
+    const send = captured(server, ADDRESS, await server.login())
+    await send()
+    server.advance(301_000)
+    await server.post('/my/address/form', ADDRESS, { token: await server.login('13700001111') })
+    expect(server.count('SELECT COUNT(*) FROM replies')).toBe(1)
   })
 
   it('leave reading calls alone', async () => {

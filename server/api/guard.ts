@@ -2,7 +2,7 @@
 // recomputed from the parameters exactly as they arrived.
 import type { IncomingHttpHeaders } from 'node:http'
 import { timingSafeEqual } from 'node:crypto'
-import { signature, type ParamRecord, type SignedHeaders } from '../../src/services/signature'
+import { signature, type ParamRecord, type SignedHeaders } from '../../shared/signature'
 import { refused, type Envelope } from './envelope'
 
 /** How far "User-Timestamp" may stray from the server's clock. */

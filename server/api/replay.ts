@@ -1,34 +1,36 @@
 // An exact replay of a creating call (same path, signature, timestamp and token) inside the
 // clock window answers the first call's reply and creates nothing, as payment APIs do with
 // idempotency keys. A signature is only accepted while its timestamp is within the window, so
-// a reply needs keeping only until then.
-import type { Envelope } from './envelope'
+// a reply needs keeping only until then; it is kept in the database (store/replies.ts), in the
+// same transaction as what the call wrote.
+import { createHash } from 'node:crypto'
+import type { Db } from '../db'
+import { recallReply, rememberReply } from '../store/replies'
+import { CODE_OK, type Envelope } from './envelope'
 import { CLOCK_TOLERANCE_S, type CallHeaders } from './guard'
 
-/** Enough for every creating call of a busy demo within the window; the oldest go first. */
-const MAX_KEPT = 20_000
-
+/** The key names the session's token: kept as a hash, like the token itself. */
 export function replayKey(path: string, headers: CallHeaders): string {
-  return [path, headers['User-Timestamp'], headers['User-Token'], headers['User-Signature'].toLowerCase()].join('\n')
+  const text = [path, headers['User-Timestamp'], headers['User-Token'], headers['User-Signature'].toLowerCase()]
+  return createHash('sha256').update(text.join('\n')).digest('hex')
 }
 
 export class ReplayMemory {
-  readonly #replies = new Map<string, { envelope: Envelope; until: number }>()
+  constructor(readonly db: Db) {}
 
   recall(key: string, now: number): Envelope | undefined {
-    const kept = this.#replies.get(key)
-    return kept && kept.until >= now ? kept.envelope : undefined
+    const kept = recallReply(this.db, key, now)
+    return kept === undefined ? undefined : (JSON.parse(kept) as Envelope)
   }
 
-  remember(key: string, headers: CallHeaders, envelope: Envelope, now: number): void {
-    this.#forgetExpired(now)
-    this.#replies.set(key, { envelope, until: (Number(headers['User-Timestamp']) + CLOCK_TOLERANCE_S) * 1000 })
-  }
-
-  #forgetExpired(now: number): void {
-    for (const [key, kept] of this.#replies) {
-      if (kept.until >= now && this.#replies.size < MAX_KEPT) break
-      this.#replies.delete(key)
-    }
+  /** Runs the call and remembers its reply, both or neither. */
+  answerOnce(key: string, userId: number, headers: CallHeaders, now: number, run: () => Envelope): Envelope {
+    return this.db.transaction(() => {
+      const envelope = run()
+      const until = (Number(headers['User-Timestamp']) + CLOCK_TOLERANCE_S) * 1000
+      const succeeded = envelope.code === CODE_OK
+      rememberReply(this.db, { key, userId, envelope: JSON.stringify(envelope), succeeded, until }, now)
+      return envelope
+    })()
   }
 }

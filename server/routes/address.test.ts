@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { ParamRecord } from '../../src/services/signature'
+import type { ParamRecord } from '../../shared/signature'
 import { DEMO } from '../seed'
 import { Harness } from '../test/harness'
 

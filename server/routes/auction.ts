@@ -4,13 +4,14 @@
 import type { Api } from '../api/endpoint'
 import { ok, Refusal, refused } from '../api/envelope'
 import { goodsId, page } from '../api/common'
+import { SHIPPING_PARAMS, shippingOf } from '../api/shipping'
 import { id, list, numberFrom, oneOf, withDefault, type Field } from '../api/validate'
 import { pictureList, type Db } from '../db'
 import { bidsOf, insertBid, insertRegistration, leaderOf, registrationOf } from '../store/auctions'
 import { goodsRow, lotPrice, raiseLotPrice, stockOf, type GoodsRow } from '../store/goods'
 import { insertOrder } from '../store/orders'
 import { partnerRecord } from '../store/partners'
-import { FREIGHT, SHIPPING_PARAMS, shippingOf, type Shipping } from '../store/shipping'
+import { FREIGHT, type Shipping } from '../store/shipping'
 import { seconds } from '../time'
 
 const BID_PAGE_SIZE = 20

@@ -8,7 +8,8 @@ import { pictureList } from '../db'
 import { goodsRow, specOf, takeStock } from '../store/goods'
 import { cancelOrder, insertOrder, ORDER_TABS, orderDetail, ordersOf, ownOrder } from '../store/orders'
 import { partnerRecord } from '../store/partners'
-import { FREIGHT, SHIPPING_PARAMS, shippingOf } from '../store/shipping'
+import { SHIPPING_PARAMS, shippingOf } from '../api/shipping'
+import { FREIGHT } from '../store/shipping'
 
 export const ORDER_NO = () => required(text('订单编号', { max: 32, pattern: /^\d{6,32}$/ }), '订单编号不能为空')
 

@@ -4,40 +4,7 @@ import { ok, refused } from '../api/envelope'
 import { offsetOf, page, PAGE_SIZE } from '../api/common'
 import { id, optional, text } from '../api/validate'
 import { summariesWhere } from '../store/goods'
-
-/** A LIKE pattern that matches the text literally. */
-const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`
-
-/** What a goods is found by: its title, its category and the category above, its artist and seller. */
-const HAYSTACK = `(g.title || ' ' ||
-  COALESCE((SELECT c.name || ' ' || COALESCE(p.name, '') FROM categories c
-    LEFT JOIN categories p ON p.mall_category_id = c.parent_id WHERE c.mall_category_id = g.mall_category_id), '') || ' ' ||
-  COALESCE((SELECT fullname FROM users WHERE user_id = g.author_user_id AND is_artist = 1), '') || ' ' ||
-  COALESCE((SELECT partner_name FROM partners WHERE partner_id = g.partner_id), ''))`
-
-/**
- * Each word of the keyword must be found. A word found whole matches; a longer word also
- * matches when at least half of its two-character pieces are found ("青花瓷" finds "青花" goods).
- */
-function keywordFilter(keyword: string): { where: string; values: string[] } {
-  const words = keyword.split(/\s+/).filter(Boolean)
-  const parts: string[] = []
-  const values: string[] = []
-  for (const word of words) {
-    const chars = [...word]
-    const pieces = chars.length > 2 ? chars.slice(0, -1).map((char, i) => char + chars[i + 1]) : []
-    const whole = `${HAYSTACK} LIKE ? ESCAPE '\\'`
-    values.push(likePattern(word))
-    if (pieces.length === 0) {
-      parts.push(`(${whole})`)
-      continue
-    }
-    const found = pieces.map(() => `(${HAYSTACK} LIKE ? ESCAPE '\\')`).join(' + ')
-    values.push(...pieces.map(likePattern))
-    parts.push(`(${whole} OR (${found}) * 2 >= ${pieces.length})`)
-  }
-  return { where: parts.length ? parts.join(' AND ') : '1 = 1', values }
-}
+import { keywordFilter, likePattern } from '../store/search'
 
 export function registerSearch(api: Api): void {
   api.get('/search/hotword', { auth: 'none', params: {} }, (call) => {

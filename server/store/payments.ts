@@ -2,7 +2,6 @@
 // ticket, the single key to the cashier page of that payment (settlement.ts settles them).
 import { createHash, randomBytes } from 'node:crypto'
 import type { Db } from '../db'
-import type { OrderRow } from './orders'
 import { nextSerial } from './serials'
 import { row, run } from './sql'
 
@@ -15,6 +14,8 @@ export type PaymentPlatform = keyof typeof PROVIDERS
 
 /** How long a cashier address can be used. */
 export const TICKET_LIFETIME_MS = 5 * 60 * 1000
+/** Open payments (and so cashier addresses) of one order: a new one closes the oldest beyond these. */
+export const OPEN_PAYMENTS_PER_ORDER = 3
 
 export interface PaymentRow {
   payment_no: string
@@ -29,10 +30,17 @@ export interface PaymentRow {
 
 const hashTicket = (ticket: string) => createHash('sha256').update(ticket).digest('hex')
 
+/** What a payment takes of its order (payments know nothing else of orders). */
+interface PayableOrder {
+  order_no: string
+  user_id: number
+  total: number
+}
+
 /** A pending payment of the order, and the ticket (256 random bits) of its cashier page. */
 export function createPayment(
   db: Db,
-  order: OrderRow,
+  order: PayableOrder,
   platform: PaymentPlatform,
   now: number,
 ): PaymentRow & { ticket: string } {
@@ -62,6 +70,16 @@ export function createPayment(
       payment.payment_no,
       order.user_id,
       now + TICKET_LIFETIME_MS,
+    )
+    run(
+      db,
+      `UPDATE payments SET state = 'abandoned', updated_at = ? WHERE order_no = ? AND state = 'pending'
+         AND payment_no NOT IN (SELECT payment_no FROM payments WHERE order_no = ? AND state = 'pending'
+           ORDER BY payment_no DESC LIMIT ?)`,
+      now,
+      order.order_no,
+      order.order_no,
+      OPEN_PAYMENTS_PER_ORDER,
     )
     return { ...payment, ticket }
   })()

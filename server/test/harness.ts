@@ -1,8 +1,8 @@
 // Drives a stand-in in-process through Fastify's inject: signed calls, a movable clock, logins.
 import { PassThrough } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
-import type { ParamRecord } from '../../src/services/signature'
-import { signature } from '../../src/services/signature'
+import type { ParamRecord } from '../../shared/signature'
+import { signature } from '../../shared/signature'
 import { createServer, serverContext, type ServerOptions } from '../app'
 import type { Db } from '../db'
 import { DEMO } from '../seed'

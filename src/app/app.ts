@@ -5,7 +5,7 @@ import { Navigator, type NavigationChange } from '../core/navigator'
 import type { PageConstructor } from '../core/page'
 import { actingScreen } from '../core/page'
 import type { PlatformBridge } from '../core/platform'
-import { parseRoute } from '../core/route'
+import { parseRoute } from '../../shared/route'
 import { ScreenDialogs } from '../core/screen-dialogs'
 import { UserChanges } from '../core/user-changes'
 import { Location } from '../services/location'
@@ -14,7 +14,7 @@ import { Request } from '../services/request'
 import { Session } from '../services/session'
 import { ServerClock } from '../services/server-clock'
 import { System } from '../services/system'
-import { HOME_ROUTE, LOGIN_ROUTE, isRegisteredRoute, isTab, screenInfo } from './routes'
+import { HOME_ROUTE, LOGIN_ROUTE, isRegisteredRoute, isTab, screenInfo } from '../../shared/routes'
 
 export interface AppOptions {
   platform: PlatformBridge

@@ -17,5 +17,6 @@ export function resolveConfig(settings: ClientSettings, origin: string): AppConf
     hotline: settings.hotline,
     imageUrl: absolute(settings.imageUrl, origin),
     mapTiles: absolute(settings.mapTiles, origin),
+    mapDatum: settings.mapDatum,
   }
 }

@@ -2,7 +2,7 @@
 // `src/pages/mall/detail.vue`). Apart from the models (screens.ts), so the app's first call
 // waits for no view code. Each view loads once and is kept.
 import type { Component } from 'vue'
-import { SCREENS } from './routes'
+import { SCREENS } from '../../shared/routes'
 
 export interface ScreenView {
   /** Loads the view; later calls answer with the same load. */

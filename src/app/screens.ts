@@ -1,11 +1,11 @@
 // Where each screen's model lives: the route names the file (`pages/mall/detail` is
 // `src/pages/mall/detail.ts`; its view, `.vue`, is found by screen-views.ts). The loaders
-// follow the table in routes.ts.
+// follow the table in shared/routes.ts.
 import type { PageConstructor } from '../core/page'
 // The home tab's model ships with the app, so its first request waits for no second wave; its
 // view comes in a file the page asks for alongside the app's own (see config/first-screen.ts).
 import HomePage from '../pages/index/index'
-import { SCREENS, type ScreenPath } from './routes'
+import { SCREENS, type ScreenPath } from '../../shared/routes'
 
 export interface ScreenLoaders {
   model: () => Promise<{ default: PageConstructor }>

@@ -1,4 +1,6 @@
 // The settings the app runs with, fixed at build time (absolute addresses by now).
+import type { MapDatum } from '../../config/settings'
+
 export interface AppConfig {
   apiUrl: string
   signingKey: string
@@ -10,4 +12,6 @@ export interface AppConfig {
   /** Base of the fixed pictures (home showcase, museum banner). */
   imageUrl: string
   mapTiles: string
+  /** The datum the tiles are drawn in; positions from the device and the server are WGS-84. */
+  mapDatum: MapDatum
 }

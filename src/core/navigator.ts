@@ -3,7 +3,7 @@
 // after another, so "init beneath, then back" and quick taps keep their order.
 import { shallowReactive } from 'vue'
 import type { Page } from './page'
-import { parseRoute } from './route'
+import { parseRoute } from '../../shared/route'
 
 export interface ScreenEntry {
   id: number

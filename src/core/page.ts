@@ -4,10 +4,10 @@ import { reactive } from 'vue'
 import { NETWORK_MESSAGE } from '../rules/network'
 import { TOAST_DURATION } from '../services/prompt'
 import type { ResponseEnvelope } from '../services/request'
-import type { ParamRecord } from '../services/signature'
+import type { ParamRecord } from '../../shared/signature'
 import type { AppContext } from './app-context'
 import { CallSlots } from './calls'
-import { resolveRoute, type Query } from './route'
+import { resolveRoute, type Query } from '../../shared/route'
 
 export interface TitleBarButtonTap {
   text: string
@@ -282,16 +282,17 @@ export abstract class Page<S extends object = object, A extends string = never> 
         this.#actFor(() => {
           const accepted = Number(res.code) === 1
           if (accepted || options.refused) this.#answered[slot] = true
-          if (accepted) this.#accepted.add(slot)
-          if (accepted) options.success?.(res)
-          else if (options.refused) options.refused(res)
+          if (accepted) {
+            this.#accepted.add(slot)
+            options.success?.(res)
+          } else if (options.refused) options.refused(res)
           else this.app.Prompt.alert(res.msg)
         })
       },
       fail: () => {
         if (!taken()) return
-        // The action may be taken again at once; a load is tried again when the connection returns.
-        if (action !== undefined) pending[action] = false
+        // The user hears of it (the guard goes with `complete`, right after); a load is tried
+        // again when the connection returns.
         if (byUser) this.app.Prompt.note(NETWORK_MESSAGE, TOAST_DURATION)
         else this.#noReply.add(slot)
         this.#actFor(() => options.fail?.())

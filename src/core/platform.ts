@@ -1,7 +1,7 @@
 // The platform operations the app's logic calls. One implementation per place the app runs:
-// browsers (src/platform/web), tests (tests/support), a native shell later.
+// browsers (src/platform/web), the phone app (src/platform/native), tests (tests/support).
 import type { LayerStack } from './layers'
-import type { ParamRecord } from '../services/signature'
+import type { ParamRecord } from '../../shared/signature'
 
 export interface HttpReply {
   status: number
@@ -96,7 +96,7 @@ export interface Runtime {
   openExternal(url: string): void
   /** Leaves the app. */
   exit(): void
-  /** Opens another app by its address (URL scheme); the web page when that app is not installed. */
+  /** Opens another app by its address; its web page where the app is not installed. */
   openApp(appUrl: string, webUrl: string): void
 }
 

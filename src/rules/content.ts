@@ -1,7 +1,9 @@
 // The summary records of the discovery screens, as the server sends them inside lists.
 // Ids are kept as received (number or text) and sent back unchanged.
 
-export type Id = string | number
+import type { Id } from '../../shared/route'
+
+export type { Id }
 
 /** A row of `NewsList`. */
 export interface ArticleSummary {

@@ -1,5 +1,5 @@
 // The home tab's fixed parts: the menu, the showcase, the card links, and which ads show.
-import { routeTo } from '../app/routes'
+import { routeTo } from '../../shared/routes'
 import type { Id } from './content'
 import type { MenuAction } from './menu'
 

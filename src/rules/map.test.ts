@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { positionOf, spaceMarker } from './map'
+import { positionOf, spaceMarker, tileAttribution } from './map'
 
 describe('positionOf', () => {
   it.each([
@@ -44,5 +44,18 @@ describe('spaceMarker', () => {
 
   it('has no marker without a position', () => {
     expect(spaceMarker({ museum_space_id: 7, name: 'x' })).toBeUndefined()
+  })
+})
+
+describe('tileAttribution', () => {
+  it.each([
+    { tiles: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png', credit: '&copy; OpenStreetMap contributors' },
+    {
+      tiles: 'https://webrd01.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}',
+      credit: '&copy; 高德地图',
+    },
+    { tiles: 'https://tiles.lanxu.test/{z}/{x}/{y}.png', credit: '' },
+  ])('$tiles', ({ tiles, credit }) => {
+    expect(tileAttribution(tiles)).toBe(credit)
   })
 })

@@ -76,3 +76,10 @@ export function spaceMarker(space: PlacedSpace): SpaceMarker | undefined {
     },
   }
 }
+
+/** The credit a tile provider asks for, shown by the map as HTML: fixed texts only. */
+export function tileAttribution(template: string): string {
+  if (/openstreetmap\.org/i.test(template)) return '&copy; OpenStreetMap contributors'
+  if (/\.autonavi\.com/i.test(template)) return '&copy; 高德地图'
+  return ''
+}

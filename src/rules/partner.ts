@@ -1,5 +1,5 @@
 // The partner pages: the three tabs of the partner home and the rows of the partner menu.
-import { routeTo } from '../app/routes'
+import { routeTo } from '../../shared/routes'
 import type { MenuAction } from './menu'
 
 export type PartnerType = 'goods' | 'news' | 'museum'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Query } from '../core/route'
+import type { Query } from '../../shared/route'
 import { searchEmptyNote, searchFilters, searchParams } from './search'
 
 const NONE = { keyword: '', mall_goods_subject_id: '', mall_category_parent_id: '', mall_category_id: '' }

@@ -1,5 +1,5 @@
 // Search: which route keys become filters, what "/search" is sent, and the empty-state note.
-import type { Query } from '../core/route'
+import type { Query } from '../../shared/route'
 
 export const SEARCH_KEYS = ['keyword', 'mall_goods_subject_id', 'mall_category_parent_id', 'mall_category_id'] as const
 

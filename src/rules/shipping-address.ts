@@ -1,5 +1,5 @@
 // The shipping address record handed over by the address book and stored on an order.
-import { routeTo } from '../app/routes'
+import { routeTo } from '../../shared/routes'
 import { shownText } from './record'
 
 /** The address book in select mode: it hands the tapped record to the screen beneath. */

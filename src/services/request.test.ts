@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { at, TestApp } from '../../tests/support/app'
-import { signature } from './signature'
+import { signature } from '../../shared/signature'
 
 function call(t: TestApp, method: 'get' | 'post' = 'get', data?: Record<string, string | number>) {
   const outcome = { success: vi.fn(), fail: vi.fn(), complete: vi.fn() }

@@ -4,7 +4,7 @@ import type { Navigator } from '../core/navigator'
 import type { HttpReply, PlatformBridge } from '../core/platform'
 import type { ServerClock } from './server-clock'
 import type { Session } from './session'
-import { signature, type ParamRecord } from './signature'
+import { signature, type ParamRecord } from '../../shared/signature'
 
 export interface ResponseEnvelope<T = unknown> {
   code: number | string

@@ -16,6 +16,7 @@ export const TEST_CONFIG: AppConfig = {
   hotline: '020-38888888',
   imageUrl: 'https://img.lanxu.test',
   mapTiles: 'https://tiles.lanxu.test/{z}/{x}/{y}.png',
+  mapDatum: 'wgs84',
 }
 
 export class TestApp {

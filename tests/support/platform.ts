@@ -1,6 +1,6 @@
 // The test platform: every platform operation recorded, every reply and dialog answered by the
 // test, in any order, on a fake clock.
-import { VERSION_NAME } from '../../src/app/routes'
+import { VERSION_NAME } from '../../shared/routes'
 import { LayerStack } from '../../src/core/layers'
 import type {
   HttpReply,
@@ -135,8 +135,8 @@ export class TestPlatform implements PlatformBridge {
   readonly opened: string[] = []
   /** How often the app was left (the back key on the home tab, pressed twice). */
   exits = 0
-  /** Other apps asked for: their address and the web page in their stead. */
-  readonly appsOpened: { appUrl: string; webUrl: string }[] = []
+  /** Apps opened by address, with the web page that stands in where one is not installed. */
+  readonly openedApps: { appUrl: string; webUrl: string }[] = []
   readonly dialled: string[] = []
   readonly shared: ShareLink[] = []
   readonly previews: { urls: string[]; current: number }[] = []
@@ -211,7 +211,7 @@ export class TestPlatform implements PlatformBridge {
     clientId: () => 'test-client-id',
     openExternal: (url: string) => void this.opened.push(url),
     exit: () => void this.exits++,
-    openApp: (appUrl: string, webUrl: string) => void this.appsOpened.push({ appUrl, webUrl }),
+    openApp: (appUrl: string, webUrl: string) => void this.openedApps.push({ appUrl, webUrl }),
   }
 
   readonly timers = {

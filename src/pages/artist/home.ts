@@ -1,8 +1,8 @@
 // An artist's page: profile and biography first, then their works and articles together.
-import { routeTo } from '../../app/routes'
+import { routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import type { Query } from '../../core/route'
+import type { Query } from '../../../shared/route'
 import type { ArticleSummary } from '../../rules/content'
 import type { GoodsSummary } from '../../rules/price'
 import { listOf, recordOf } from '../../rules/lists'

@@ -1,5 +1,5 @@
 // Registration for a lot: the server answers with the deposit order, which opens for paying.
-import { routeTo } from '../../app/routes'
+import { routeTo } from '../../../shared/routes'
 import type { ResponseEnvelope } from '../../services/request'
 import { shownText } from '../../rules/record'
 import { addressParams, type ShippingAddress } from '../../rules/shipping-address'

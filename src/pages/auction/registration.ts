@@ -2,9 +2,9 @@
 // before "报名并提交保证金". Each screen says where it posts and what follows a success.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import type { Query } from '../../core/route'
-import { routeTo } from '../../app/routes'
-import type { ParamRecord } from '../../services/signature'
+import type { Query } from '../../../shared/route'
+import { routeTo } from '../../../shared/routes'
+import type { ParamRecord } from '../../../shared/signature'
 import type { ResponseEnvelope } from '../../services/request'
 import type { OrderableGoods } from '../../rules/order-goods'
 import { hasFields } from '../../rules/record'

@@ -2,7 +2,7 @@
 // all but the fixed parts from one "/home" call made with the user's position.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { isRegisteredRoute, routeTo } from '../../app/routes'
+import { isRegisteredRoute, routeTo } from '../../../shared/routes'
 import { DEFAULT_POSITION } from '../../services/location'
 import type { ResponseEnvelope } from '../../services/request'
 import type { Id, SpaceSummary } from '../../rules/content'

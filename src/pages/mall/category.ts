@@ -2,8 +2,8 @@
 // the right, each leading to the search results for it. No pull-down refresh: it loads at once.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import type { Query } from '../../core/route'
-import { routeTo } from '../../app/routes'
+import type { Query } from '../../../shared/route'
+import { routeTo } from '../../../shared/routes'
 import type { ResponseEnvelope } from '../../services/request'
 import { isUnchosen, type ChildCategory, type ParentCategory } from '../../rules/category'
 import { listOf, recordOf } from '../../rules/lists'

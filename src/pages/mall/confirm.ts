@@ -1,8 +1,8 @@
 // Order confirmation: the address, the chosen goods and quantity, a remark, and "提交订单".
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import type { Query } from '../../core/route'
-import { routeTo } from '../../app/routes'
+import type { Query } from '../../../shared/route'
+import { routeTo } from '../../../shared/routes'
 import { isFreeFreight } from '../../rules/freight'
 import { orderTotalText, yuanText } from '../../rules/money'
 import { findSpec, type GoodsSpec, type OrderableGoods } from '../../rules/order-goods'

@@ -2,7 +2,7 @@
 // tag blocks, all from one "/mall/goods/index" call.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { isRegisteredRoute, routeTo } from '../../app/routes'
+import { isRegisteredRoute, routeTo } from '../../../shared/routes'
 import type { ResponseEnvelope } from '../../services/request'
 import type { Id } from '../../rules/content'
 import { listOf, recordOf } from '../../rules/lists'

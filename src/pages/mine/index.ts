@@ -1,7 +1,7 @@
 // "/pages/mine/index", the tab "我的": who is logged in, and the way to orders, settings, help.
 // It loads when it comes to the front with a stored token and no user loaded yet, or after the
 // user's profile was changed on another screen.
-import { LOGIN_ROUTE, routeTo } from '../../app/routes'
+import { LOGIN_ROUTE, routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { hasFields } from '../../rules/record'

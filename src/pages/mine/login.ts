@@ -1,5 +1,5 @@
 // "/pages/mine/login": phone number and SMS code; the same step registers an unknown number.
-import { routeTo } from '../../app/routes'
+import { routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { TimerHandle } from '../../core/platform'

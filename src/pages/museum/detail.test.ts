@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { at, TestApp, ok, refused } from '../../../tests/support/app'
+import { metresBetween } from '../../rules/distance'
 import type MuseumDetailPage from './detail'
 import type MuseumMapPage from './map'
 
@@ -77,6 +78,42 @@ describe('space detail', () => {
     expect(page.refresh.active).toBe(false)
   })
 
+  it('导航 offers the map apps once the space is known, and opens the chosen one at the space', async () => {
+    const { t, page } = await openDetail()
+    page.onNavigate()
+    expect(page.state.scrollIntoView).toBe('')
+    t.reply('/museum/space/detail', ok(DETAIL))
+    page.onNavigate()
+    expect(page.state.scrollIntoView).toBe('navigate')
+    page.onNavigateWith('tencent')
+    expect(page.state.scrollIntoView).toBe('')
+    expect(t.platform.openedApps).toHaveLength(1)
+    const [opened] = t.platform.openedApps
+    expect(opened?.appUrl).toMatch(/^qqmap:\/\/map\/marker\?marker=coord:[\d.]+,[\d.]+;title:/)
+    expect(opened?.webUrl).toMatch(/^https:\/\/apis\.map\.qq\.com\/uri\/v1\/marker\?marker=coord:/)
+    expect(decodeURIComponent(opened?.webUrl ?? '')).toContain(
+      ';title:珠江艺术空间;addr:天河区珠江新城12号&referer=lanxu',
+    )
+  })
+
+  it('the back key closes the choice of apps and leaves the screen open', async () => {
+    const { t, page } = await openDetail()
+    t.reply('/museum/space/detail', ok(DETAIL))
+    page.onNavigate()
+    expect(await t.pressBack()).toBe(true)
+    expect(page.state.scrollIntoView).toBe('')
+    expect(t.top()).toBe(page)
+    expect(t.platform.openedApps).toEqual([])
+  })
+
+  it('offers no 导航 for a space without a position', async () => {
+    const { t, page } = await openDetail()
+    t.reply('/museum/space/detail', ok({ ...DETAIL, latitude: null }))
+    expect(page.place).toBeUndefined()
+    page.onNavigate()
+    expect(page.state.scrollIntoView).toBe('')
+  })
+
   it('the address line opens the map of this space', async () => {
     const { t, page } = await openDetail()
     t.reply('/museum/space/detail', ok(DETAIL))
@@ -126,5 +163,74 @@ describe('space map', () => {
     expect(page.state.detail.name).toBe('珠江艺术空间')
     expect(page.state.markers).toEqual([])
     expect(page.centre).toBeUndefined()
+  })
+
+  // AMap's conversion example: WGS-84 116.481499,39.990475 is GCJ-02 116.487585177952,39.991754014757.
+  const BEIJING = { ...DETAIL, latitude: '39.990475', longitude: '116.481499' }
+  const BEIJING_GCJ02 = { latitude: 39.991754014757, longitude: 116.487585177952 }
+
+  it('draws on GCJ-02 tiles at the converted points, and sends and keeps WGS-84', async () => {
+    const t = new TestApp({ mapDatum: 'gcj02' })
+    t.platform.position = { latitude: 39.990475, longitude: 116.481499 }
+    const page = await t.open<MuseumMapPage>('/pages/museum/map?museum_space_id=12')
+    expect(t.request('/museum/space/detail').data).toEqual({ museum_space_id: '12' })
+    t.reply('/museum/space/detail', ok(BEIJING))
+    for (const drawn of [page.centre, page.drawnMarkers[0], page.drawnSelf]) {
+      expect(metresBetween(drawn ?? { latitude: 0, longitude: 0 }, BEIJING_GCJ02)).toBeLessThan(1)
+    }
+    expect(page.state.markers[0]).toMatchObject({ latitude: 39.990475, longitude: 116.481499 })
+    expect(page.state.self).toEqual({ latitude: 39.990475, longitude: 116.481499 })
+  })
+
+  it('draws on WGS-84 tiles where the positions are', async () => {
+    const t = new TestApp()
+    t.platform.position = { latitude: 23.13, longitude: 113.32 }
+    const page = await t.open<MuseumMapPage>('/pages/museum/map?museum_space_id=12')
+    t.reply('/museum/space/detail', ok(DETAIL))
+    expect(page.drawnMarkers[0]).toMatchObject({ latitude: 23.1201, longitude: 113.3301 })
+    expect(page.drawnSelf).toEqual({ latitude: 23.13, longitude: 113.32 })
+  })
+
+  it('tells the way from the user on the card once both positions are known', async () => {
+    const t = new TestApp()
+    t.platform.position = { latitude: 23.1066, longitude: 113.3301 }
+    const page = await t.open<MuseumMapPage>('/pages/museum/map?museum_space_id=12')
+    expect(page.way).toBe('')
+    t.reply('/museum/space/detail', ok(DETAIL))
+    // 0.0135° of latitude: 1.5 km.
+    expect(page.way).toBe('距离 1.5KM')
+  })
+
+  it('tells no way without the device position', async () => {
+    const t = new TestApp()
+    const page = await t.open<MuseumMapPage>('/pages/museum/map?museum_space_id=12')
+    t.reply('/museum/space/detail', ok(DETAIL))
+    expect(page.way).toBe('')
+  })
+
+  it('a pull-down loads the space again, keeps one marker, and asks the map to try again', async () => {
+    const t = new TestApp()
+    const page = await t.open<MuseumMapPage>('/pages/museum/map?museum_space_id=12')
+    t.reply('/museum/space/detail', ok(DETAIL))
+    expect(page.state.loads).toBe(1)
+    page.startPullDownRefresh()
+    expect(page.refresh.active).toBe(true)
+    expect(page.state.loads).toBe(2)
+    t.reply('/museum/space/detail', ok({ ...DETAIL, name: '珠江艺术空间（新馆）' }))
+    expect(page.refresh.active).toBe(false)
+    expect(page.state.markers.map((m) => m.title)).toEqual(['珠江艺术空间（新馆）'])
+  })
+
+  it('导航 on the map opens AMap at the GCJ-02 point, its page where the app is missing', async () => {
+    const t = new TestApp({ mapDatum: 'gcj02' })
+    const page = await t.open<MuseumMapPage>('/pages/museum/map?museum_space_id=12')
+    t.reply('/museum/space/detail', ok(BEIJING))
+    page.onNavigate()
+    page.onNavigateWith('amap')
+    const [opened] = t.platform.openedApps
+    expect(opened?.appUrl).toMatch(/^amapuri:\/\/viewMap\?sourceApplication=lanxu&poiname=/)
+    const position = new URLSearchParams((opened?.webUrl ?? '').split('?')[1]).get('position') ?? ''
+    const [longitude, latitude] = position.split(',').map(Number)
+    expect(metresBetween({ latitude: latitude ?? 0, longitude: longitude ?? 0 }, BEIJING_GCJ02)).toBeLessThan(1)
   })
 })

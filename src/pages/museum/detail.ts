@@ -1,21 +1,19 @@
-// One space: banner, name and description, address (to the map), telephone, hours, pictures.
-import { routeTo } from '../../app/routes'
+// One space: banner, name and description, address (to the map) and 导航, telephone, hours, pictures.
+import { routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
-import { Page } from '../../core/page'
-import type { Query } from '../../core/route'
+import type { Query } from '../../../shared/route'
 import type { SpaceDetail } from '../../rules/content'
 import { spaceBanner } from '../../rules/fixed-pictures'
 import { pictures, recordOf } from '../../rules/lists'
+import { SpacePage, type SpaceState } from './space-page'
 
-export interface MuseumDetailState {
-  detail: Partial<SpaceDetail>
-}
+export type MuseumDetailState = SpaceState
 
-export default class MuseumDetailPage extends Page<MuseumDetailState> {
+export default class MuseumDetailPage extends SpacePage<MuseumDetailState> {
   #museumSpaceId = ''
 
   constructor(app: AppContext) {
-    super(app, { detail: {} })
+    super(app, { detail: {}, scrollIntoView: '' })
   }
 
   get banner(): string {

@@ -1,35 +1,68 @@
-// The map of one space: its marker with the name always shown, and the user's own position.
+// The map of one space: its marker with the name always shown, the user's own position, a card
+// with the space and its distance, and 导航. Positions come as WGS-84 and are drawn in the tiles'
+// datum; a pull-down loads the space again and gives failed tiles another try.
 import type { AppContext } from '../../core/app-context'
 import type { Position } from '../../core/platform'
-import { Page } from '../../core/page'
-import type { Query } from '../../core/route'
-import type { SpaceDetail } from '../../rules/content'
+import type { Query } from '../../../shared/route'
+import { onTiles } from '../../rules/datum'
+import { wayLabel } from '../../rules/distance'
 import { recordOf } from '../../rules/lists'
 import { positionOf, spaceMarker, type LatLng, type SpaceMarker } from '../../rules/map'
+import type { SpaceDetail } from '../../rules/content'
+import { SpacePage, type SpaceState } from './space-page'
 
-export interface MuseumMapState {
+export interface MuseumMapState extends SpaceState {
   windowWidth: number | ''
   windowHeight: number | ''
-  detail: Partial<SpaceDetail>
+  /** The space's marker, at its position as received (WGS-84). */
   markers: SpaceMarker[]
-  /** The device's own position, once known. */
+  /** The device's own position, once known (WGS-84). */
   self: Position | null
+  /** How often the screen has loaded: each load after the first tries failed tiles again. */
+  loads: number
 }
 
-export default class MuseumMapPage extends Page<MuseumMapState> {
+const latLng = ({ latitude, longitude }: LatLng): LatLng => ({ latitude, longitude })
+
+export default class MuseumMapPage extends SpacePage<MuseumMapState> {
   #museumSpaceId = ''
 
   constructor(app: AppContext) {
-    super(app, { windowWidth: '', windowHeight: '', detail: {}, markers: [], self: null })
-  }
-
-  /** Where the map looks: the space, once its position is known. */
-  get centre(): LatLng | undefined {
-    return positionOf(this.state.detail)
+    super(app, {
+      windowWidth: '',
+      windowHeight: '',
+      detail: {},
+      markers: [],
+      self: null,
+      loads: 0,
+      scrollIntoView: '',
+    })
   }
 
   get tiles(): string {
     return this.app.config.mapTiles
+  }
+
+  /** Where the map looks, on the tiles: the space, once its position is known. */
+  get centre(): LatLng | undefined {
+    const position = positionOf(this.state.detail)
+    return position && onTiles(position, this.app.config.mapDatum)
+  }
+
+  /** The markers where the tiles draw their positions. */
+  get drawnMarkers(): SpaceMarker[] {
+    return this.state.markers.map((marker) => ({ ...marker, ...onTiles(latLng(marker), this.app.config.mapDatum) }))
+  }
+
+  /** The user's own position on the tiles. */
+  get drawnSelf(): LatLng | null {
+    return this.state.self && onTiles(latLng(this.state.self), this.app.config.mapDatum)
+  }
+
+  /** The way from the user to the space ("距离 1.5KM"); "" until both positions are known. */
+  get way(): string {
+    const space = positionOf(this.state.detail)
+    return space && this.state.self ? wayLabel(this.state.self, space) : ''
   }
 
   onLoad(query: Query): void {
@@ -37,11 +70,12 @@ export default class MuseumMapPage extends Page<MuseumMapState> {
     this.state.windowWidth = width
     this.state.windowHeight = height
     this.#museumSpaceId = query.museum_space_id ?? ''
-    // Pull-down refresh is off here: the screen loads once.
+    // Loaded at once, without the refresh indicator; a pull-down loads again.
     this.init()
   }
 
   init(): void {
+    this.state.loads += 1
     this.app.Location.get({
       success: ({ latitude, longitude }) => {
         this.state.self = { latitude, longitude }
@@ -54,8 +88,9 @@ export default class MuseumMapPage extends Page<MuseumMapState> {
         const detail = recordOf(res.data)
         if (!detail) return
         this.state.detail = detail as Partial<SpaceDetail>
+        // One marker per space: a reload replaces it.
         const marker = spaceMarker(detail)
-        if (marker) this.state.markers.push(marker)
+        this.state.markers = marker ? [marker] : []
       },
     })
   }

@@ -1,7 +1,7 @@
 // One article: headline, publisher and time, and the body as rich text fitted to the screen.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import type { Query } from '../../core/route'
+import type { Query } from '../../../shared/route'
 import { recordOf } from '../../rules/lists'
 import { formatRichText } from '../../rules/rich-text'
 

@@ -2,7 +2,7 @@
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { PagedList } from '../../core/paging'
-import type { Query } from '../../core/route'
+import type { Query } from '../../../shared/route'
 import type { ArticleSummary, Id } from '../../rules/content'
 import { listOf, recordOf } from '../../rules/lists'
 import { newsListParams, sameId, type NewsCategory } from '../../rules/news'

@@ -2,7 +2,7 @@
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { PagedList } from '../../core/paging'
-import { routeTo } from '../../app/routes'
+import { routeTo } from '../../../shared/routes'
 import type { OrderRecord } from '../../rules/order-record'
 
 export interface OrderListState {

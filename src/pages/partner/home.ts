@@ -1,9 +1,9 @@
 // A partner (brand or shop): header, and its goods, news or spaces under three tabs, page by page.
-import { routeTo } from '../../app/routes'
+import { routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { PagedList } from '../../core/paging'
-import type { Query } from '../../core/route'
+import type { Query } from '../../../shared/route'
 import type { ArticleSummary, Id, SpaceSummary } from '../../rules/content'
 import type { GoodsSummary } from '../../rules/price'
 import { listOf, recordOf } from '../../rules/lists'

@@ -1,5 +1,5 @@
 // The search screen: a keyword typed or picked from the hot words.
-import { routeTo } from '../../app/routes'
+import { routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { listOf } from '../../rules/lists'

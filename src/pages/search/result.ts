@@ -1,9 +1,9 @@
 // Search results: matching artists, then goods page by page. Also the goods listing that other
 // screens open with a category or a subject instead of a keyword.
-import { routeTo } from '../../app/routes'
+import { routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import type { Query } from '../../core/route'
+import type { Query } from '../../../shared/route'
 import { PagedList } from '../../core/paging'
 import { listOf, recordOf } from '../../rules/lists'
 import { searchEmptyNote, searchFilters, searchParams, type SearchFilters } from '../../rules/search'

@@ -1,5 +1,5 @@
 // "/pages/setting/index": the avatar, the way to the profile and the address book, and logout.
-import { routeTo } from '../../app/routes'
+import { routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { returnAndReload } from '../../core/return'

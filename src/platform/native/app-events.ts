@@ -3,7 +3,7 @@
 // screen, as a pasted address does in the browser.
 import { App } from '@capacitor/app'
 import type { Navigator } from '../../core/navigator'
-import { sharedRoute } from '../../rules/share-link'
+import { sharedRoute } from '../../../shared/share-link'
 
 /** The route a share link under `webUrl` names ("" for any other address). */
 export function routeOfAppLink(url: string, webUrl: string): string {

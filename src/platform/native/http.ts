@@ -3,9 +3,8 @@
 // travel as in the browser (GET in the query string, POST as JSON, values in their signed text
 // form); the reply's `Date` goes on for the server clock.
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core'
-import type { Http, HttpCallbacks, HttpReply, HttpRequest, HttpUpload } from '../../core/platform'
-import { NETWORK_TIMEOUT_MS, queryString, wireValue } from '../web/http'
-import { noteReply } from '../web/network'
+import type { Http, HttpReply, HttpRequest, HttpUpload } from '../../core/platform'
+import { NETWORK_TIMEOUT_MS, deliver, queryString, wireValue } from '../web/http'
 
 /** A header by name, whatever its case (replies over HTTP/2 name them in lower case). */
 export function headerValue(headers: Record<string, string> | undefined, name: string): string | undefined {
@@ -24,20 +23,6 @@ function replyOf(response: HttpResponse): HttpReply {
   } catch {
     return { status: response.status, body, date }
   }
-}
-
-/** The callbacks run outside the call's own promise, so their errors are not taken for a failed call. */
-function deliver(call: Promise<HttpReply>, callbacks: HttpCallbacks): void {
-  call.then(
-    (reply) => {
-      noteReply(true)
-      callbacks.success(reply)
-    },
-    () => {
-      noteReply(false)
-      callbacks.fail()
-    },
-  )
 }
 
 function base64Of(blob: Blob): Promise<string> {

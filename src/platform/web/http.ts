@@ -1,7 +1,7 @@
 // HTTP for browsers: fetch with a 60000 ms time-out. GET parameters travel in the query string,
 // POST bodies as JSON; values keep the text form they were signed with.
 import type { Http, HttpReply, HttpRequest, HttpUpload } from '../../core/platform'
-import type { ParamValue } from '../../services/signature'
+import type { ParamValue } from '../../../shared/signature'
 import { noteReply } from './network'
 
 export const NETWORK_TIMEOUT_MS = 60000
@@ -45,7 +45,7 @@ async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => P
 }
 
 /** Runs the call; the caller's callbacks run outside the try, so their errors are not taken for a failed call. */
-function deliver(call: Promise<HttpReply>, callbacks: Pick<HttpRequest, 'success' | 'fail'>): void {
+export function deliver(call: Promise<HttpReply>, callbacks: Pick<HttpRequest, 'success' | 'fail'>): void {
   call.then(
     (reply) => {
       try {

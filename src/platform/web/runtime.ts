@@ -1,5 +1,5 @@
 // Runtime information for browsers.
-import { VERSION_NAME } from '../../app/routes'
+import { VERSION_NAME } from '../../../shared/routes'
 import type { Runtime, Storage } from '../../core/platform'
 import { isWebAddress } from '../../rules/address'
 import type { HistorySync } from './history'

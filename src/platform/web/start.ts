@@ -2,8 +2,8 @@
 // the route in the address and, when the app starts on the home tab, starts the position read
 // that the home's first call waits for.
 import { readPositionAhead } from '../../app/position-ahead'
-import { HOME_ROUTE, isRegisteredRoute, isTab } from '../../app/routes'
-import { parseRoute } from '../../core/route'
+import { HOME_ROUTE, isRegisteredRoute, isTab } from '../../../shared/routes'
+import { parseRoute } from '../../../shared/route'
 import { HistorySync } from './history'
 import { createGeolocation } from './position'
 

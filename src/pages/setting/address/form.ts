@@ -3,7 +3,7 @@
 import type { AppContext } from '../../../core/app-context'
 import { Page } from '../../../core/page'
 import { returnAndReload } from '../../../core/return'
-import type { Query } from '../../../core/route'
+import type { Query } from '../../../../shared/route'
 import {
   areaAt,
   areaRecords,

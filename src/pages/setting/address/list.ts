@@ -1,10 +1,10 @@
 // "/pages/setting/address/list": the user's addresses. In select mode ("?type=select") a tap
 // hands the whole record to the screen beneath; otherwise it opens the address in the form.
-import { routeTo } from '../../../app/routes'
+import { routeTo } from '../../../../shared/routes'
 import type { AppContext } from '../../../core/app-context'
 import { Page, type TitleBarButtonTap } from '../../../core/page'
 import { returnAndReload } from '../../../core/return'
-import type { Query } from '../../../core/route'
+import type { Query } from '../../../../shared/route'
 import { DELETE_QUESTION, entryPosition, isSelectMode } from '../../../rules/address-book'
 import { DELETED } from '../../../rules/done'
 import { shownText } from '../../../rules/record'

@@ -1,6 +1,6 @@
-// Draws the Android app's launcher icons and splash pictures from the app's own icon
+// Draws the phone app's icons and splash pictures (Android's and iOS's) from the app's own icon
 // (public/static/images/icon-512.png), on the icon's paper colour. Run after a change of the
-// icon: `npx tsx scripts/android-assets.ts`; the pictures are committed with the project.
+// icon: `npx tsx scripts/native-assets.ts`; the pictures are committed with the projects.
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -9,6 +9,7 @@ import sharp, { type Sharp } from 'sharp'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const ICON = join(root, 'public/static/images/icon-512.png')
 const RES = join(root, 'android/app/src/main/res')
+const IOS_ASSETS = join(root, 'ios/App/App/Assets.xcassets')
 /** The icon's own background, also the splash's (capacitor.config.ts names it too). */
 export const PAPER = '#f5efe3'
 
@@ -64,6 +65,11 @@ async function main(): Promise<void> {
     jobs.push(write(await splash(height, width), join(RES, `drawable-land-${density}`, 'splash.png')))
   }
   jobs.push(write(await splash(480, 320), join(RES, 'drawable', 'splash.png')))
+  // iOS: one 1024-pixel icon, and the splash at its three scales (one picture).
+  jobs.push(write(sharp(await scaled(1024)), join(IOS_ASSETS, 'AppIcon.appiconset', 'AppIcon-512@2x.png')))
+  for (const file of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
+    jobs.push(write(await splash(2732, 2732), join(IOS_ASSETS, 'Splash.imageset', file)))
+  }
   await Promise.all(jobs)
 }
 

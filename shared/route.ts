@@ -1,6 +1,8 @@
 // Routes: "/pages/news/index?parent_id=21&category_id=26". Values are percent-encoded when a
 // route is built and decoded when it is parsed, so any text (a keyword with "&", "=", "%" or
 // spaces) reaches the target screen unchanged.
+/** A record's id as the server sent it (number or text), carried unchanged in routes and calls. */
+export type Id = string | number
 export type Query = Record<string, string>
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 

@@ -1,8 +1,8 @@
 // The one table of screens: each entry's path names its model (`src/<path>.ts`) and view
 // (`src/<path>.vue`), its window options, and the query keys the screen reads. Plain data, so
-// tools outside the bundler (the browser flows) can read it too; the loaders live in screens.ts.
-import { buildRoute, parseRoute, type QueryInput } from '../core/route'
-import type { Id } from '../rules/content'
+// the stand-in (share links) and the browser flows read it too; the loaders live in
+// src/app/screens.ts.
+import { buildRoute, parseRoute, type Id, type QueryInput } from './route'
 
 export interface TitleButton {
   /** Glyph of the icon font, as text. */
@@ -43,7 +43,8 @@ const TABLE = {
   'pages/news/detail': screen<{ news_article_id: Id }>(),
   'pages/museum/index': screen(),
   'pages/museum/detail': screen<{ museum_space_id: Id }>(),
-  'pages/museum/map': screen<{ museum_space_id: Id }>({ refresh: false }),
+  // A pull-down loads the space and the tiles again; touches on the live map pan it instead.
+  'pages/museum/map': screen<{ museum_space_id: Id }>(),
   'pages/mine/index': screen(),
   'pages/mine/login': screen(),
   'pages/setting/index': screen(),

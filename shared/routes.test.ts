@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import packageFile from '../../package.json'
-import { SCREENS, VERSION_NAME, isRegisteredRoute, routeTo } from './routes'
-import { SCREEN_VIEWS } from './screen-views'
-import { SCREEN_LOADERS } from './screens'
+import packageFile from '../package.json'
+import { VERSION_NAME, isRegisteredRoute, routeTo } from './routes'
 
 describe('the screen table', () => {
   it.each([
@@ -32,17 +30,6 @@ describe('the screen table', () => {
     expect(routeTo('pages/mall/detail', {})).toBe('/pages/mall/detail')
     // @ts-expect-error a key the screen does not read
     expect(routeTo('pages/order/detail', { order_no: 'A1', colour: 'red' })).toContain('colour=red')
-  })
-
-  it('finds a model and a view file for each of the 31 screens', async () => {
-    expect(SCREENS).toHaveLength(31)
-    for (const screen of SCREENS) {
-      const loaders = SCREEN_LOADERS[screen.path]
-      expect(loaders, screen.path).toBeDefined()
-      const model = await loaders?.model()
-      expect(typeof model?.default, screen.path).toBe('function')
-      expect(SCREEN_VIEWS[screen.path], screen.path).toBeDefined()
-    }
   })
 })
 
