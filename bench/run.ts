@@ -7,7 +7,8 @@ import { cpus, loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startServer } from '../server/app'
 import { DEMO } from '../server/seed'
-import { priceBlockText, type GoodsDetail } from '../src/rules/goods-detail'
+import { priceBlockText } from '../src/rules/goods-detail'
+import { readGoodsDetail } from '../src/rules/goods-record'
 import { formatRichText } from '../src/rules/rich-text'
 import { signature, type ParamRecord } from '../shared/signature'
 import { apiCall } from '../e2e/support/api'
@@ -157,14 +158,14 @@ async function main(): Promise<void> {
     )
     const goods = await Promise.all(
       home.data.goods.slice(0, 6).map(async (item) => {
-        const detail = await apiCall<Partial<GoodsDetail>>(
+        const detail = await apiCall<unknown>(
           server.url,
           '/mall/goods/detail',
           { mall_goods_id: item.mall_goods_id },
           '',
           'GET',
         )
-        return { title: item.title, price: priceBlockText(detail.data) }
+        return { title: item.title, price: priceBlockText(readGoodsDetail(detail.data)) }
       }),
     )
     const first = goods[0]

@@ -174,6 +174,67 @@ test.describe('broken replies crash nothing', () => {
   }
 })
 
+test.describe('fields of the wrong type show as nothing, never as a stray word', () => {
+  // Vue prints a record or a list put in the text as JSON.
+  const stray = /undefined|null|NaN|\[object Object\]|[{}[\]]/
+  /** Every entry of a list with these fields set to values of the wrong type. */
+  const spoilt = (fields: Record<string, unknown>) => (list: unknown) =>
+    Array.isArray(list) ? list.map((entry: Record<string, unknown>) => ({ ...entry, ...fields })) : list
+  const cases = [
+    {
+      name: 'home tab',
+      path: '/home',
+      route: '/pages/index/index',
+      shown: '艺术家推荐',
+      change: (envelope: Envelope) => {
+        const spaces = spoilt({ name: { t: 1 }, address: null, thumb: 'x' })
+        const people = spoilt({ partner_name: { t: 1 }, fullname: null, avatar: [1] })
+        const goods = spoilt({ title: { t: 1 }, total_price_min: null, thumb: { a: 1 } })
+        const { data } = envelope
+        return {
+          ...envelope,
+          data: {
+            ...data,
+            space: spaces(data.space),
+            partner_list: people(data.partner_list),
+            artist_list: people(data.artist_list),
+            goods: goods(data.goods),
+          },
+        }
+      },
+    },
+    {
+      name: 'goods detail',
+      path: '/mall/goods/detail',
+      route: `/pages/mall/detail?mall_goods_id=${DEMO.goods.multiSpec}`,
+      shown: '----- 详情 -----',
+      change: (envelope: Envelope) => ({
+        ...envelope,
+        data: {
+          ...envelope.data,
+          title: { t: 1 },
+          partner_name: null,
+          partner_verify: ['x'],
+          total_num: { n: 1 },
+          original_price: null,
+        },
+      }),
+    },
+  ]
+  for (const c of cases) {
+    test(c.name, async ({ page, openApp }) => {
+      const seen = watchForScripts(page)
+      await rewrite(page, c.path, c.change)
+      await openApp(c.route)
+      const screen = topScreen(page)
+      await expect(screen.getByText(c.shown)).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect((await screen.innerText()).match(stray)).toBeNull()
+      expect(seen.errors).toEqual([])
+    })
+  }
+})
+
 test('a screen keeps what it showed when a later reply is broken', async ({ page, openApp }) => {
   const seen = watchForScripts(page)
   let breakReplies = false

@@ -2,6 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, h, type App } from 'vue'
 import { goodsHandOver } from '../rules/goods-preview'
+import { readGoodsSummary } from '../rules/price'
+import { records } from '../rules/read'
 import GoodsList from './GoodsList.vue'
 
 const CUP = {
@@ -20,7 +22,12 @@ function mount(list: unknown[]) {
   const host = document.createElement('div')
   document.body.append(host)
   app = createApp({
-    render: () => h(GoodsList, { list: list as never, answered: true, open: (route: string) => opened.push(route) }),
+    render: () =>
+      h(GoodsList, {
+        list: records(readGoodsSummary)(list),
+        answered: true,
+        open: (route: string) => opened.push(route),
+      }),
   })
   app.mount(host)
   return { host, opened }

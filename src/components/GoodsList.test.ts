@@ -2,13 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { SERVER_SECONDS } from '../core/view-clock'
+import { readGoodsSummary } from '../rules/price'
+import { records } from '../rules/read'
 import GoodsList from './GoodsList.vue'
+
+const readList = records(readGoodsSummary)
 
 const NOW = 1_800_000_000
 const HOUR = 3600
 
 function render(list: unknown, now?: number) {
-  const app = createSSRApp({ render: () => h(GoodsList, { list: list as never, answered: true, open: () => {} }) })
+  const app = createSSRApp({ render: () => h(GoodsList, { list: readList(list), answered: true, open: () => {} }) })
   if (now !== undefined) app.provide(SERVER_SECONDS, () => now)
   return renderToString(app)
 }

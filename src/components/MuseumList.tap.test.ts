@@ -1,9 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, h, type App } from 'vue'
+import { readSpaceSummary } from '../rules/content'
 import MuseumList from './MuseumList.vue'
 
-const SPACE = { museum_space_id: 501, name: '珠江空间', address: '天河路3号', distance: 0.5, thumb: ['/img/s/1.png'] }
+const SPACE = readSpaceSummary({
+  museum_space_id: 501,
+  name: '珠江空间',
+  address: '天河路3号',
+  distance: 0.5,
+  thumb: ['/img/s/1.png'],
+})
 
 let app: App | undefined
 afterEach(() => app?.unmount())

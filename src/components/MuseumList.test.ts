@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
+import { readSpaceSummary } from '../rules/content'
+import { records } from '../rules/read'
 import MuseumList from './MuseumList.vue'
 
 const render = (list: unknown, answered = true, options: { quiet?: boolean; holdPictures?: boolean } = {}) =>
   renderToString(
-    createSSRApp({ render: () => h(MuseumList, { list: list as never, answered, open: () => {}, ...options }) }),
+    createSSRApp({
+      render: () => h(MuseumList, { list: records(readSpaceSummary)(list), answered, open: () => {}, ...options }),
+    }),
   )
 
 const SPACE = {

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
+import { readArticleSummary } from '../rules/content'
+import { records } from '../rules/read'
 import NewsList from './NewsList.vue'
 
 const render = (list: unknown, answered = true) =>
-  renderToString(createSSRApp({ render: () => h(NewsList, { list: list as never, answered, open: () => {} }) }))
+  renderToString(
+    createSSRApp({ render: () => h(NewsList, { list: records(readArticleSummary)(list), answered, open: () => {} }) }),
+  )
 
 const ARTICLE = {
   news_article_id: 7,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TestApp, ok, refused } from '../../tests/support/app'
+import { list, text } from '../rules/read'
 import { Page } from './page'
 
 /** A screen that records what its calls let through. */
@@ -10,8 +11,9 @@ class ProbePage extends Page<{ seen: string[] }, 'submit'> {
   }
   init(): void {}
   load(tag: string, options: { slot?: string; takesRefusals?: boolean } = {}): boolean {
-    return this.get<string>({
+    return this.get({
       url: '/probe',
+      read: text,
       data: { tag },
       slot: options.slot,
       success: (res) => this.state.seen.push(`ok:${res.data}`),
@@ -41,6 +43,16 @@ describe('the call helper', () => {
         calls()[0]?.reply(ok('a'))
       },
       seen: ['ok:a'],
+      dialogs: [],
+      ends: 1,
+    },
+    {
+      name: 'the reply is read before success sees it: a record where text belongs shows nothing',
+      run: ({ page, calls }: ReturnType<typeof probe>) => {
+        page.load('a')
+        calls()[0]?.reply({ code: 1, msg: '', data: { t: 1 } })
+      },
+      seen: ['ok:'],
       dialogs: [],
       ends: 1,
     },
@@ -193,6 +205,16 @@ describe('the call helper', () => {
     page.submit()
     calls()[0]?.fail()
     expect(page.pending.submit).toBe(false)
+  })
+
+  it("reads the reply with the call's reader, and takes no reply type without one", () => {
+    const { page, calls } = probe()
+    const seen: string[][] = []
+    page.get({ url: '/words', read: list(text), success: (res) => seen.push(res.data) })
+    // @ts-expect-error a reply type needs the reader that reads it
+    page.get<string[]>({ url: '/unread', success: (res) => seen.push(res.data) })
+    calls()[0]?.reply({ code: 1, msg: '', data: ['松', 7, null] })
+    expect(seen).toEqual([['松', '7', '']])
   })
 
   it('sends nothing once the screen has closed', () => {

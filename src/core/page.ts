@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import { NETWORK_MESSAGE } from '../rules/network'
 import { TOAST_DURATION } from '../services/prompt'
-import type { ResponseEnvelope } from '../services/request'
+import type { Reader } from '../rules/read'
+import type { Reply, ResponseEnvelope } from '../services/request'
 import type { ParamRecord } from '../../shared/signature'
 import type { AppContext } from './app-context'
 import { CallSlots } from './calls'
@@ -14,7 +15,8 @@ export interface TitleBarButtonTap {
   index: number
 }
 
-export interface CallOptions<T = unknown, A extends string = string> {
+/** What every call takes; the reply's `data` reaches the callbacks as `T`. */
+interface CallBase<T, A extends string> {
   /** Path below the API base address, e.g. "/home". */
   url: string
   data?: ParamRecord
@@ -40,10 +42,35 @@ export interface CallOptions<T = unknown, A extends string = string> {
   complete?: () => void
 }
 
-export interface UploadCallOptions<T = unknown, A extends string = string> extends CallOptions<T, A> {
+/** A call whose reply the screen reads: `read` turns the reply's `data` into the screen's record. */
+export interface ReadCall<T, A extends string = string> extends CallBase<T, A> {
+  read: Reader<T>
+}
+
+/** A call whose reply's `data` the screen does not look at. */
+export interface PlainCall<A extends string = string> extends CallBase<unknown, A> {
+  read?: undefined
+}
+
+export type CallOptions<T = unknown, A extends string = string> = ReadCall<T, A> | PlainCall<A>
+
+interface UploadFields {
   filePath: string
   name: string
   formData?: Record<string, string>
+}
+
+/** The reply's `data` read once, before any callback sees it. */
+function readReplies<T, A extends string>(options: CallOptions<T, A>): PlainCall<A> {
+  if (options.read === undefined) return options
+  const { read, success, refused } = options
+  const withData = (take: (res: ResponseEnvelope<T>) => void) => (res: Reply) => take({ ...res, data: read(res.data) })
+  return {
+    ...options,
+    read: undefined,
+    success: success && withData(success),
+    refused: refused && withData(refused),
+  }
 }
 
 /** The screen whose reply is being handled: what it opens now (a dialog) belongs to it. */
@@ -235,27 +262,33 @@ export abstract class Page<S extends object = object, A extends string = never> 
   }
 
   /** Sends a GET; false when nothing was sent (screen closed, or the action still under way). */
-  get<T = unknown>(options: CallOptions<T, A>): boolean {
-    return this.#call(options, (request) => this.app.Request.get<T>({ ...request, url: options.url }))
+  get(options: PlainCall<A>): boolean
+  get<T>(options: ReadCall<T, A>): boolean
+  get<T>(options: CallOptions<T, A>): boolean {
+    return this.#call(readReplies(options), (request) => this.app.Request.get({ ...request, url: options.url }))
   }
 
-  post<T = unknown>(options: CallOptions<T, A>): boolean {
-    return this.#call(options, (request) => this.app.Request.post<T>({ ...request, url: options.url }))
+  post(options: PlainCall<A>): boolean
+  post<T>(options: ReadCall<T, A>): boolean
+  post<T>(options: CallOptions<T, A>): boolean {
+    return this.#call(readReplies(options), (request) => this.app.Request.post({ ...request, url: options.url }))
   }
 
-  upload<T = unknown>(options: UploadCallOptions<T, A>): boolean {
+  upload(options: PlainCall<A> & UploadFields): boolean
+  upload<T>(options: ReadCall<T, A> & UploadFields): boolean
+  upload<T>(options: CallOptions<T, A> & UploadFields): boolean {
     const { filePath, name, formData } = options
-    return this.#call(options, (request) =>
-      this.app.Request.upload<T>({ ...request, url: options.url, filePath, name, formData }),
+    return this.#call(readReplies(options), (request) =>
+      this.app.Request.upload({ ...request, url: options.url, filePath, name, formData }),
     )
   }
 
-  #call<T>(
-    options: CallOptions<T, A>,
+  #call(
+    options: PlainCall<A>,
     send: (request: {
       data?: ParamRecord
       header?: Record<string, string>
-      success: (res: ResponseEnvelope<T>) => void
+      success: (res: Reply) => void
       fail: () => void
       complete: () => void
     }) => void,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { entryPosition, isSelectMode } from './address-book'
+import { readShippingAddress } from './shipping-address'
 
 describe('isSelectMode', () => {
   it.each([
@@ -13,13 +14,18 @@ describe('isSelectMode', () => {
 })
 
 describe('entryPosition', () => {
-  const a = { user_address_id: 1, fullname: '甲' }
-  const b = { user_address_id: 2, fullname: '乙' }
+  const a = readShippingAddress({ user_address_id: 1, fullname: '甲' })
+  const b = readShippingAddress({ user_address_id: 2, fullname: '乙' })
   it.each([
     { name: 'the same record', list: [a, b], entry: b, expected: 1 },
     { name: 'a reloaded copy with the same id', list: [{ ...a }, { ...b }], entry: b, expected: 1 },
     { name: 'gone after a reload', list: [{ ...a }], entry: b, expected: -1 },
-    { name: 'a record without an id that is gone', list: [a], entry: { fullname: '丙' }, expected: -1 },
+    {
+      name: 'a record without an id that is gone',
+      list: [a],
+      entry: readShippingAddress({ fullname: '丙' }),
+      expected: -1,
+    },
   ])('$name', ({ list, entry, expected }) => {
     expect(entryPosition(list, entry)).toBe(expected)
   })

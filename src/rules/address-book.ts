@@ -16,6 +16,6 @@ export function entryPosition(list: readonly ShippingAddress[], entry: ShippingA
   const same = list.indexOf(entry)
   if (same >= 0) return same
   const id = entry.user_address_id
-  if (id === undefined || id === null || id === '') return -1
+  if (id === '') return -1
   return list.findIndex((item) => item.user_address_id === id)
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
   NOT_CHOSEN,
-  areaRecords,
   emptyLevel,
   filledLevel,
   pickerColumns,
   positionOf,
+  readAreas,
   regionChange,
   regionText,
   selectedName,
@@ -34,18 +34,19 @@ describe('filledLevel', () => {
   })
 })
 
-describe('areaRecords', () => {
+describe('the areas of a reply', () => {
   it.each([
     {
       name: 'a list of records',
       data: [{ id: 1, name: '广东省', code: 'GD' }],
-      expected: [{ id: 1, name: '广东省', code: 'GD' }],
+      expected: [{ id: 1, name: '广东省' }],
     },
     { name: 'a record instead of a list', data: { id: 1 }, expected: [] },
     { name: 'null', data: null, expected: [] },
     { name: 'entries that are not records', data: [null, 3, { id: 2, name: 5 }], expected: [{ id: 2, name: '5' }] },
+    { name: 'an area without an id or a name', data: [{ id: null }], expected: [{ id: '', name: '' }] },
   ])('$name', ({ data, expected }) => {
-    expect(areaRecords(data)).toEqual(expected)
+    expect(readAreas(data)).toEqual(expected)
   })
 })
 
@@ -57,7 +58,7 @@ describe('positionOf', () => {
     { name: 'a name not in the list', saved: '杭州市', expected: 0 },
     { name: 'a near name is no match', saved: '深圳', expected: 0 },
     { name: '"请选择" saved for a level not chosen', saved: NOT_CHOSEN, expected: 0 },
-    { name: 'no name', saved: undefined, expected: 0 },
+    { name: 'no name (a missing name reads as "")', saved: '', expected: 0 },
   ])('$name', ({ saved, expected }) => {
     expect(positionOf(level, saved)).toBe(expected)
   })

@@ -1,14 +1,15 @@
 // The three-level area picker of the address form: province, city and district, each a column
 // whose position 0 is "请选择" and whose position p stands for the p-th area the server sent.
-import { shownText } from './record'
+import { id, record, records, text, type Read } from './read'
 
 export const NOT_CHOSEN = '请选择'
 
 /** An area as "/my/address/aera" sends it: its id asks for the level below, its name is saved. */
-export interface AreaRecord {
-  id: string | number
-  name: string
-}
+export const readArea = record({ id, name: text })
+export type AreaRecord = Read<typeof readArea>
+
+/** The reply of "/my/address/aera": the areas of one level; anything that is not a list of records counts as none. */
+export const readAreas = records(readArea)
 
 export interface AreaLevel {
   /** The areas as received. */
@@ -21,14 +22,6 @@ export interface AreaLevel {
 
 export function emptyLevel(): AreaLevel {
   return { raw: [], index: 0, list: [NOT_CHOSEN] }
-}
-
-/** The area records of a reply; anything that is not a list of records counts as none. */
-export function areaRecords(data: unknown): AreaRecord[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item) => ({ ...item, id: item.id as string | number, name: shownText(item.name) }))
 }
 
 /**
@@ -46,9 +39,8 @@ export function areaAt(level: AreaLevel, position: number): AreaRecord | undefin
 }
 
 /** The position of a saved name (exact; the last of several); 0 when it is not in the list. */
-export function positionOf(level: AreaLevel, name: unknown): number {
-  const text = shownText(name)
-  for (let p = level.list.length - 1; p > 0; p--) if (level.list[p] === text) return p
+export function positionOf(level: AreaLevel, name: string): number {
+  for (let p = level.list.length - 1; p > 0; p--) if (level.list[p] === name) return p
   return 0
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { biddingDatesText, countdownText, durationText, isLotAuthor, phaseButtons, type AuctionLot } from './auction'
+import { readGoodsSummary } from './price'
 import { auctionPhase, biddingEnded, lotPhaseWord, phaseWord, wholeSeconds } from './lot-phase'
 
 const DAY = 24 * 60 * 60
@@ -10,17 +11,17 @@ const BEGIN = STOP + DAY
 const END = BEGIN + DAY
 const AUTHOR = 1100
 
-const lot = (total_num: number | string = 1): AuctionLot => ({
+const lot = (stock: number | string = 1): AuctionLot => ({
   start_time: START,
   stop_time: STOP,
   begin_time: BEGIN,
   end_time: END,
-  total_num,
+  total_num: String(stock),
   author_user_id: AUTHOR,
 })
 
 /** The buttons as texts, with "(grey)" for those without action. */
-const shown = (l: AuctionLot, now: number, user: unknown) =>
+const shown = (l: AuctionLot, now: number, user: number | string) =>
   phaseButtons(l, now, user).map((b) => (b.action ? `${b.text}→${b.action}` : `${b.text}(grey)`))
 
 describe('phase table', () => {
@@ -74,7 +75,7 @@ describe('phase buttons', () => {
     { name: 'just ended, someone else, stock left', now: END + 1, user: 7, stock: 1, buttons: ['拍卖已结束(grey)'] },
     { name: 'just ended, the author, stock left', now: END + 1, user: AUTHOR, stock: 1, buttons: ['立即支付→pay'] },
     { name: 'just ended, author id as text', now: END + 1, user: String(AUTHOR), stock: 1, buttons: ['立即支付→pay'] },
-    { name: 'just ended, nobody logged in', now: END + 1, user: undefined, stock: 1, buttons: ['拍卖已结束(grey)'] },
+    { name: 'just ended, nobody logged in', now: END + 1, user: '', stock: 1, buttons: ['拍卖已结束(grey)'] },
     { name: 'just ended, someone else, sold', now: END + 1, user: 7, stock: 0, buttons: [] },
     { name: 'just ended, the author, sold', now: END + 1, user: AUTHOR, stock: 0, buttons: [] },
     { name: 'a day after, someone else, unsold', now: END + DAY + 1, user: 7, stock: 1, buttons: ['拍卖已流拍(grey)'] },
@@ -103,10 +104,9 @@ describe('isLotAuthor', () => {
     { name: 'the same id', author: 5, user: 5, is: true },
     { name: 'the same id, one as text', author: '5', user: 5, is: true },
     { name: 'another user', author: 5, user: 6, is: false },
-    { name: 'nobody logged in, no author', author: undefined, user: undefined, is: false },
     { name: 'nobody logged in, empty author', author: '', user: '', is: false },
   ])('$name', ({ author, user, is }) => {
-    expect(isLotAuthor({ author_user_id: author }, user)).toBe(is)
+    expect(isLotAuthor({ ...lot(), author_user_id: author }, user)).toBe(is)
   })
 })
 
@@ -192,6 +192,6 @@ describe('lotPhaseWord (goods cells)', () => {
     },
     { name: 'an entry without type', goods: lot(), word: '' },
   ])('$name: "$word"', ({ goods, word }) => {
-    expect(lotPhaseWord(goods, BEGIN + 1)).toBe(word)
+    expect(lotPhaseWord(readGoodsSummary(goods), BEGIN + 1)).toBe(word)
   })
 })

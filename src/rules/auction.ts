@@ -1,12 +1,12 @@
 // The buttons of an auction lot's bottom bar, its countdown and its bidding dates, from the
 // lot's four times and the screen's clock (whole Unix seconds). The phase itself: lot-phase.ts.
 import { auctionPhase, seconds, type AuctionPhase, type AuctionTimes } from './lot-phase'
-import { shownText } from './record'
+import type { Id } from './read'
 
 export interface AuctionLot extends AuctionTimes {
   /** Above 0 the lot is still unsold, below 1 it is sold. */
-  total_num?: number | string
-  author_user_id?: number | string | null
+  total_num: string
+  author_user_id: Id
 }
 
 export type PhaseAction = 'apply' | 'bid' | 'pay'
@@ -19,9 +19,9 @@ export interface PhaseButton {
 }
 
 /** The logged-in user is the lot's `author_user_id`; nobody logged in is never the one. */
-export function isLotAuthor(lot: AuctionLot, userId: unknown): boolean {
-  const user = shownText(userId)
-  return user !== '' && user === shownText(lot.author_user_id)
+export function isLotAuthor(lot: AuctionLot, userId: Id): boolean {
+  const user = String(userId)
+  return user !== '' && user === String(lot.author_user_id)
 }
 
 /** What an ended lot reads: under its price block and, for all but its author, on the bar. */
@@ -36,7 +36,7 @@ const PAY: PhaseButton = { text: '立即支付', action: 'pay', look: 'accent' }
  * The phase buttons, left to right. Two buttons form one split button: "立即报名" is its left
  * half. An empty list means no button.
  */
-export function phaseButtons(lot: AuctionLot, now: number, userId: unknown): PhaseButton[] {
+export function phaseButtons(lot: AuctionLot, now: number, userId: Id): PhaseButton[] {
   const stock = seconds(lot.total_num)
   switch (auctionPhase(lot, now)) {
     case 'waiting-registration':

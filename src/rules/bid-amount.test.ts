@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readBidRecord } from './bid-record'
 import {
   bidConfirmText,
   bidDigits,
@@ -24,7 +25,7 @@ describe('openingBid', () => {
     { name: 'the largest 8-digit amount', min: 1, max: 99_999_999, bids: [99_999_999], opening: 99_999_999 },
     { name: 'a lot without prices', min: undefined, max: undefined, bids: [], opening: 1 },
   ])('$name → $opening', ({ min, max, bids, opening }) => {
-    const records = bids.map((price, i) => ({ price, user_id: i + 1 }))
+    const records = bids.map((price, i) => readBidRecord({ price, user_id: i + 1 }))
     expect(openingBid({ total_price_min: min, total_price_max: max }, records)).toBe(opening)
   })
 })

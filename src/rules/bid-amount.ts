@@ -3,7 +3,7 @@
 // opening value (the highest price plus 1, rounded up to a whole yuan; the starting price while
 // nobody has bid), and only with the amount the user saw and confirmed.
 import type { BidRecord } from './bid-record'
-import { numericValue } from './record'
+import { num } from './read'
 
 /** The largest bid: 8 digits. */
 export const MAX_BID = 99_999_999
@@ -29,10 +29,8 @@ const clampBid = (value: number) => Math.min(Math.max(value, 1), MAX_BID)
  * current price above the starting price means someone has bid even before the list arrives.
  */
 export function openingBid(lot: BidPrices, bids: readonly BidRecord[]): number {
-  const start = numericValue(lot.total_price_min)
-  const prices = [numericValue(lot.total_price_max), ...bids.map((bid) => numericValue(bid.price))].filter(
-    Number.isFinite,
-  )
+  const start = num(lot.total_price_min)
+  const prices = [num(lot.total_price_max), ...bids.map((bid) => num(bid.price))].filter(Number.isFinite)
   const highest = prices.length ? Math.max(...prices) : NaN
   const startYuan = Number.isFinite(start) ? wholeYuanUp(start) : 1
   const anyBid = bids.length > 0 || (Number.isFinite(highest) && highest > start)

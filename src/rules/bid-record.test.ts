@@ -1,21 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { bidLabel, bidPrice, bidRecords, bidderName, leadsBids } from './bid-record'
+import { bidLabel, bidPrice, bidderName, leadsBids, readBidRecord, readBids } from './bid-record'
 
 describe('bidderName', () => {
   it.each([
     { name: 'own bid', bid: { user_id: 9, nickname: '藏家九' }, user: 9, text: '我' },
     { name: 'own bid, ids of different types', bid: { user_id: '9', nickname: '藏家九' }, user: 9, text: '我' },
     { name: "someone else's bid", bid: { user_id: 8, nickname: '藏家八' }, user: 9, text: '藏家八' },
-    { name: 'nobody logged in', bid: { user_id: 8, nickname: '藏家八' }, user: undefined, text: '藏家八' },
-    { name: 'a bid without bidder, nobody logged in', bid: { nickname: '匿名' }, user: undefined, text: '匿名' },
+    { name: 'nobody logged in', bid: { user_id: 8, nickname: '藏家八' }, user: '', text: '藏家八' },
+    { name: 'a bid without bidder, nobody logged in', bid: { nickname: '匿名' }, user: '', text: '匿名' },
+    { name: 'a nickname of the wrong type', bid: { user_id: 8, nickname: { n: 1 } }, user: 9, text: '' },
   ])('$name', ({ bid, user, text }) => {
-    expect(bidderName(bid, user)).toBe(text)
+    expect(bidderName(readBidRecord(bid), user)).toBe(text)
   })
 })
 
 describe('bid rows', () => {
   it('prints the amount as received', () => {
-    expect(bidPrice({ price: '20.50' })).toBe('￥20.50')
+    expect(bidPrice(readBidRecord({ price: '20.50' }))).toBe('￥20.50')
   })
 
   it.each([
@@ -23,7 +24,7 @@ describe('bid rows', () => {
     { name: 'entries that are not records', list: [{ price: 1 }, null, 'x', [3]], count: 1 },
     { name: 'no list', list: null, count: 0 },
   ])('$name', ({ list, count }) => {
-    expect(bidRecords(list)).toHaveLength(count)
+    expect(readBids({ list }).list).toHaveLength(count)
   })
 })
 
@@ -48,6 +49,6 @@ describe('who leads', () => {
     { name: 'no bids', bids: [], user: 9, leads: false },
     { name: 'nobody logged in', bids: [{ user_id: 8 }], user: '', leads: false },
   ])('$name', ({ bids, user, leads }) => {
-    expect(leadsBids(bids, user)).toBe(leads)
+    expect(leadsBids(bids.map(readBidRecord), user)).toBe(leads)
   })
 })

@@ -1,23 +1,23 @@
 // The rows of "出价记录": amount, bidder ("我" for the logged-in user) and time.
-import { shownText } from './record'
+import { listReply } from './lists'
+import { id, text, record, type Id, type Read } from './read'
 
-export interface BidRecord {
-  price?: number | string
-  user_id?: number | string
-  nickname?: string
-  /** A display text, shown as received. */
-  create_time?: string
-}
+/** A row of "/mall/auction/list"; `create_time` is a display text, shown as received. */
+export const readBidRecord = record({ price: text, user_id: id, nickname: text, create_time: text })
+export type BidRecord = Read<typeof readBidRecord>
+
+/** The reply of "/mall/auction/list": only records reach the list. */
+export const readBids = listReply(readBidRecord)
 
 /** The logged-in user made this bid; nobody logged in made none. */
-export function isOwnBid(bid: BidRecord | undefined, userId: unknown): boolean {
-  const user = shownText(userId)
-  return bid !== undefined && user !== '' && shownText(bid.user_id) === user
+export function isOwnBid(bid: BidRecord | undefined, userId: Id): boolean {
+  const user = String(userId)
+  return bid !== undefined && user !== '' && String(bid.user_id) === user
 }
 
 /** The bidder column: "我" for the logged-in user's own bids, the nickname otherwise. */
-export function bidderName(bid: BidRecord, userId: unknown): string {
-  return isOwnBid(bid, userId) ? '我' : shownText(bid.nickname)
+export function bidderName(bid: BidRecord, userId: Id): string {
+  return isOwnBid(bid, userId) ? '我' : bid.nickname
 }
 
 /**
@@ -30,17 +30,10 @@ export function bidLabel(index: number, ended = false): '领先' | '成交' | '�
 }
 
 /** The logged-in user's bid is the first (highest) of the list. */
-export function leadsBids(bids: readonly BidRecord[], userId: unknown): boolean {
+export function leadsBids(bids: readonly BidRecord[], userId: Id): boolean {
   return isOwnBid(bids[0], userId)
 }
 
 export function bidPrice(bid: BidRecord): string {
-  return `￥${shownText(bid.price)}`
-}
-
-/** Only records reach the list; anything else the server sends in it is left out. */
-export function bidRecords(list: unknown): BidRecord[] {
-  return Array.isArray(list)
-    ? list.filter((entry): entry is BidRecord => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
-    : []
+  return `￥${bid.price}`
 }

@@ -6,7 +6,7 @@ describe('sameCategory', () => {
     { name: 'the same number', a: 73, b: 73, same: true },
     { name: "the route's text and a number", a: '73', b: 73, same: true },
     { name: 'different ids', a: '73', b: 68, same: false },
-    { name: 'no id', a: undefined, b: undefined, same: false },
+    { name: 'no id (a missing id reads as "")', a: '', b: '', same: false },
   ])('$name', ({ a, b, same }) => {
     expect(sameCategory(a, b)).toBe(same)
   })

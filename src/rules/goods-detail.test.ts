@@ -13,20 +13,22 @@ import {
   windowStockLine,
   type GoodsDetail,
 } from './goods-detail'
+import { readGoodsDetail } from './goods-record'
 
-const goods = (fields: Partial<GoodsDetail> = {}): Partial<GoodsDetail> => ({
-  goods_type: 1,
-  title: '青花缠枝莲纹盘',
-  total_price_min: 120,
-  total_price_max: 300,
-  original_price: 600,
-  total_num: 45,
-  spec_list: [
-    { mall_goods_spec_id: 11, name: '小号', price: 120, num: 20 },
-    { mall_goods_spec_id: 12, name: '大号', price: 300, num: 25 },
-  ],
-  ...fields,
-})
+const goods = (fields: Record<string, unknown> = {}): GoodsDetail =>
+  readGoodsDetail({
+    goods_type: 1,
+    title: '青花缠枝莲纹盘',
+    total_price_min: 120,
+    total_price_max: 300,
+    original_price: 600,
+    total_num: 45,
+    spec_list: [
+      { mall_goods_spec_id: 11, name: '小号', price: 120, num: 20 },
+      { mall_goods_spec_id: 12, name: '大号', price: 300, num: 25 },
+    ],
+    ...fields,
+  })
 
 describe('price block and variant window', () => {
   it.each([
@@ -85,14 +87,15 @@ describe('the chosen variant', () => {
     expect(keptSpecIndex(goods({ spec_list: list }), index)).toBe(kept)
   })
 
-  it('draws one chip per variant record, keeping its position', () => {
-    const detail = goods({ spec_list: [null as never, { mall_goods_spec_id: 12, name: '大号' }] })
-    expect(specChips(detail)).toEqual([{ index: '1', name: '大号' }])
-    expect(specChips(goods({ spec_list: '小号' as never }))).toEqual([])
+  it('draws one chip per variant record; entries that are not records are left out', () => {
+    const detail = goods({ spec_list: [null, { mall_goods_spec_id: 12, name: '大号' }] })
+    expect(specChips(detail)).toEqual([{ index: '0', name: '大号' }])
+    expect(chosenSpec(detail, '0')?.mall_goods_spec_id).toBe(12)
+    expect(specChips(goods({ spec_list: '小号' }))).toEqual([])
   })
 
   it('ignores entries that are not records', () => {
-    expect(chosenSpec(goods({ spec_list: [null as never] }), '0')).toBeUndefined()
+    expect(chosenSpec(goods({ spec_list: [null] }), '0')).toBeUndefined()
   })
 })
 

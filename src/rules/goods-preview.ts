@@ -2,7 +2,6 @@
 // the title. Never the price: a cell's price rule is not the detail's, so the detail waits for
 // its own record to show one.
 import { HandOver } from '../core/hand-over'
-import { shownText } from './record'
 import { firstPicture, resizedHeightFirst } from './picture'
 import type { GoodsSummary } from './price'
 
@@ -17,7 +16,7 @@ export const cellPicture = (item: Pick<GoodsSummary, 'thumb'>): string =>
   resizedHeightFirst(firstPicture(item.thumb), 375, 375)
 
 export const goodsPreview = (item: GoodsSummary): GoodsPreview => ({
-  title: shownText(item.title),
+  title: item.title,
   picture: cellPicture(item),
 })
 

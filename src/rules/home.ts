@@ -1,7 +1,9 @@
 // The home tab's fixed parts: the menu, the showcase, the card links, and which ads show.
 import { routeTo } from '../../shared/routes'
-import type { Id } from './content'
+import { readSpaceSummary, type Id } from './content'
 import type { MenuAction } from './menu'
+import { readGoodsSummary } from './price'
+import { id, records, record, text, type Read } from './read'
 
 export interface HomeMenuEntry {
   label: string
@@ -65,3 +67,26 @@ export const HOME_LINKS = {
 export function shownAds<T>(ads: readonly T[]): T[] {
   return ads.slice(1)
 }
+
+export const readHomeAd = record({ thumb: text, url: text })
+export type HomeAd = Read<typeof readHomeAd>
+
+export const readHomePartner = record({ partner_id: id, partner_avatar: text, partner_name: text })
+export type HomePartner = Read<typeof readHomePartner>
+
+export const readHomeArtist = record({ artist_id: id, avatar: text, fullname: text })
+export type HomeArtist = Read<typeof readHomeArtist>
+
+export const readHomeSubject = record({ name: text, mall_goods_subject_id: id, goods_list: records(readGoodsSummary) })
+export type HomeSubject = Read<typeof readHomeSubject>
+
+/** The reply of "/home". */
+export const readHome = record({
+  ad_list: records(readHomeAd),
+  space: records(readSpaceSummary),
+  partner_list: records(readHomePartner),
+  artist_list: records(readHomeArtist),
+  goods: records(readGoodsSummary),
+  subject_list: records(readHomeSubject),
+})
+export type HomeLists = Read<typeof readHome>

@@ -1,18 +1,10 @@
-// Lists from the server, read defensively: a wrong type never reaches a v-for.
+// Paged lists from the server, and the picture lists of its records.
+import { record, records, type Reader } from './read'
 
-/** The value when it is a list, otherwise an empty list. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
+/** The reply of a paged list: its entries under `list`; entries that are not records are left out. */
+export const listReply = <T>(item: Reader<T>) => record({ list: records(item) })
 
-/** A record's fields, or nothing when the value is not a record. */
-export function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined
-}
-
-/** The picture addresses of a list (`thumb`, `images`): its strings only, in order. */
-export function pictures(value: unknown): string[] {
-  return listOf<unknown>(value).filter((p): p is string => typeof p === 'string')
+/** The picture addresses of a read list (`thumb`, `images`): the ones that are there, in order. */
+export function pictures(list: readonly string[]): string[] {
+  return list.filter((picture) => picture !== '')
 }

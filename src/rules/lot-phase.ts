@@ -1,10 +1,13 @@
 // The phase of an auction lot from its four times and a clock (whole Unix seconds), and its
 // word for lists. At the exact second of one of the times, the phase that begins then shows.
 // Kept apart from the bar's buttons: the goods grid ships with the app and needs only this.
-import { shownText } from './record'
+import { num } from './read'
 
 /** The window after the end of bidding in which the winner pays. */
 export const PAYMENT_WINDOW_SECONDS = 24 * 60 * 60
+
+/** The four times as a record reader reads them: NaN where a time is missing. */
+export const AUCTION_TIMES = { start_time: num, stop_time: num, begin_time: num, end_time: num }
 
 export interface AuctionTimes {
   start_time?: number | string
@@ -18,11 +21,7 @@ export type AuctionPhase =
   'waiting-registration' | 'registration' | 'waiting-bidding' | 'bidding' | 'just-ended' | 'closed'
 
 /** A time as a number of seconds; NaN for a missing or unusable value, which matches no row. */
-export function seconds(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
-}
+export const seconds = num
 
 /** Clock milliseconds as whole seconds, the milliseconds dropped. */
 export function wholeSeconds(ms: number): number {
@@ -65,6 +64,6 @@ export function phaseWord(lot: AuctionTimes, now: number): string {
 }
 
 /** The phase word of a goods cell: for lots (goods type 2) whose list entry carries the times. */
-export function lotPhaseWord(goods: AuctionTimes & { goods_type?: unknown }, now: number): string {
-  return shownText(goods.goods_type) === '2' ? phaseWord(goods, now) : ''
+export function lotPhaseWord(goods: AuctionTimes & { goods_type: string }, now: number): string {
+  return goods.goods_type === '2' ? phaseWord(goods, now) : ''
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { artistWorks, categoryMenu, curatedPicture, showsTopic } from './mall-home'
+import { artistWorks, categoryMenu, curatedPicture, readMallHome } from './mall-home'
 
 const SQUARE = '?x-oss-process=image/resize,m_fill,w_375,h_375'
 
@@ -52,6 +52,6 @@ describe('topic block', () => {
     { name: 'a topic', topic: { thumb: '/t.png', category_list: [] }, shows: true },
     { name: 'nothing', topic: null, shows: false },
   ])('$name', ({ topic, shows }) => {
-    expect(showsTopic(topic)).toBe(shows)
+    expect(readMallHome({ topic_list: topic }).topic_list !== undefined).toBe(shows)
   })
 })

@@ -2,57 +2,52 @@
 // "妙品生活" and "签约艺术家", and whether the topic block shows.
 import type { Id } from './content'
 import { firstPicture, resized } from './picture'
-import type { GoodsSummary } from './price'
-import { hasFields, shownText } from './record'
+import { readGoodsSummary } from './price'
+import { id, list, optional, record, records, text, type Read } from './read'
 
-export interface MallAd {
-  thumb: string
-  url: string
-}
+export const readMallAd = record({ thumb: text, url: text })
+export type MallAd = Read<typeof readMallAd>
 
-export interface MallCategory {
-  mall_category_id: Id
-  name: string
-  /** Icon address, used as received. */
-  thumb: string
-}
+/** `thumb`: the icon address, used as received. */
+export const readMallCategory = record({ mall_category_id: id, name: text, thumb: text })
+export type MallCategory = Read<typeof readMallCategory>
 
-export interface CuratedGoods {
-  mall_goods_id: Id
-  /** A single picture address; may be empty. */
-  thumb: string
-  g_thumb: string[]
-  total_price_min: number | string
-  mall_goods_place_ids: string
-}
+/** `thumb`: a single picture address, may be empty. */
+export const readCuratedGoods = record({
+  mall_goods_id: id,
+  thumb: text,
+  g_thumb: list(text),
+  total_price_min: text,
+  mall_goods_place_ids: text,
+})
+export type CuratedGoods = Read<typeof readCuratedGoods>
 
-export interface PromotedArtist {
-  user_id: Id
-  avatar: string
-  nickname: string
-  /** Pictures of the artist's works. */
-  thumb: string[]
-}
+/** `thumb`: pictures of the artist's works. */
+export const readPromotedArtist = record({ user_id: id, avatar: text, nickname: text, thumb: list(text) })
+export type PromotedArtist = Read<typeof readPromotedArtist>
 
-export interface TopicGoods {
-  mall_goods_id: Id
-  thumb: string
-}
+export const readTopicGoods = record({ mall_goods_id: id, thumb: text })
+export type TopicGoods = Read<typeof readTopicGoods>
 
-export interface TopicCategory {
-  name: string
-  goods_list: TopicGoods[]
-}
+export const readTopicCategory = record({ name: text, goods_list: records(readTopicGoods) })
+export type TopicCategory = Read<typeof readTopicCategory>
 
-export interface Topic {
-  thumb: string
-  category_list: TopicCategory[]
-}
+export const readTopic = record({ thumb: text, category_list: records(readTopicCategory) })
+export type Topic = Read<typeof readTopic>
 
-export interface TagBlock {
-  thumb: string
-  goods_list: GoodsSummary[]
-}
+export const readTagBlock = record({ thumb: text, goods_list: records(readGoodsSummary) })
+export type TagBlock = Read<typeof readTagBlock>
+
+/** The reply of "/mall/goods/index"; the topic block shows once its topic arrives as a record with a field. */
+export const readMallHome = record({
+  ad_list: records(readMallAd),
+  category_list: records(readMallCategory),
+  expire_list: records(readCuratedGoods),
+  promotion_user_list: records(readPromotedArtist),
+  topic_list: optional(readTopic),
+  tag_list: records(readTagBlock),
+})
+export type MallHome = Read<typeof readMallHome>
 
 export interface CategoryMenuEntry {
   key: string
@@ -68,9 +63,9 @@ export const MORE_CATEGORIES: CategoryMenuEntry = { key: 'more', label: '更多'
 export function categoryMenu(categories: readonly MallCategory[]): CategoryMenuEntry[] {
   return [
     ...categories.map((category) => ({
-      key: `category-${shownText(category.mall_category_id)}`,
-      label: shownText(category.name),
-      icon: shownText(category.thumb),
+      key: `category-${category.mall_category_id}`,
+      label: category.name,
+      icon: category.thumb,
       parentId: category.mall_category_id,
     })),
     MORE_CATEGORIES,
@@ -79,17 +74,11 @@ export function categoryMenu(categories: readonly MallCategory[]): CategoryMenuE
 
 /** A "妙品生活" picture: its own `thumb` as received, else the first goods picture cropped square. */
 export function curatedPicture(entry: Pick<CuratedGoods, 'thumb' | 'g_thumb'>): string {
-  const own = shownText(entry.thumb)
-  return own !== '' ? own : resized(firstPicture(entry.g_thumb), 375, 375)
+  return entry.thumb !== '' ? entry.thumb : resized(firstPicture(entry.g_thumb), 375, 375)
 }
 
 /** The two works of a signed artist, left to right: `thumb[1]`, then `thumb[0]` at the right edge. */
 export function artistWorks(artist: Pick<PromotedArtist, 'thumb'>): string[] {
-  const pictures = Array.isArray(artist.thumb) ? artist.thumb : []
-  return [pictures[1], pictures[0]].map((picture) => resized(shownText(picture), 375, 375))
-}
-
-/** The topic block shows once the topic arrives as a record with at least one field. */
-export function showsTopic(topic: unknown): topic is Partial<Topic> {
-  return hasFields(topic)
+  const [first, second] = artist.thumb
+  return [second, first].map((picture) => resized(picture, 375, 375))
 }

@@ -4,7 +4,6 @@
 import type { MapDatum } from '../../config/settings'
 import { convertPosition } from './datum'
 import { positionOf, type LatLng } from './map'
-import { shownText } from './record'
 
 export type MapApp = 'amap' | 'baidu' | 'tencent'
 
@@ -31,14 +30,14 @@ export interface AppAddress {
 
 /** The place a space record names; none without a usable position. */
 export function mapPlace(space: {
-  name?: unknown
-  address?: unknown
+  name?: string
+  address?: string
   latitude?: unknown
   longitude?: unknown
 }): MapPlace | undefined {
   const position = positionOf(space)
   if (!position) return undefined
-  return { name: shownText(space.name), address: shownText(space.address), position }
+  return { name: space.name ?? '', address: space.address ?? '', position }
 }
 
 const degrees = (value: number) => value.toFixed(6)

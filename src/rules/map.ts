@@ -1,5 +1,5 @@
 // The map of a space: its marker, with the label always shown, and where the map centres.
-import { numericValue } from './record'
+import { num } from './read'
 import type { Id } from './content'
 
 export const MARKER_ICON = '/static/images/ic_location_black.png'
@@ -42,8 +42,8 @@ interface PlacedSpace {
 
 /** A position from the server (numbers or numeric texts); undefined when it is not one. */
 export function positionOf(place: { latitude?: unknown; longitude?: unknown }): LatLng | undefined {
-  const latitude = numericValue(place.latitude)
-  const longitude = numericValue(place.longitude)
+  const latitude = num(place.latitude)
+  const longitude = num(place.longitude)
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined
   return { latitude, longitude }

@@ -1,10 +1,19 @@
 // The news channel: which tab is current, and what "/news/article/list" is sent.
-import type { Id } from './content'
+import { readArticleSummary, type Id } from './content'
+import { id, optionalRecords, record, records, text, type Read } from './read'
 
-export interface NewsCategory {
-  news_category_id: Id
-  name: string
-}
+export const readNewsCategory = record({ news_category_id: id, name: text })
+export type NewsCategory = Read<typeof readNewsCategory>
+
+/** A page of "/news/article/list": the channel's tabs come with it (kept when they do not). */
+export const readNewsPage = record({
+  category_list: optionalRecords(readNewsCategory),
+  article_list: records(readArticleSummary),
+})
+
+/** The record of "/news/article/detail"; `create_time` is shown exactly as received. */
+export const readArticle = record({ title: text, partner_name: text, create_time: text, content: text })
+export type ArticleRecord = Read<typeof readArticle>
 
 /** Ids compared by value: the route's "26" is the server's 26. "" never matches an id. */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailSpecName, goodsInfo, orderGoodsAmount, orderSpecName, orderTotal } from './order-record'
+import { detailSpecName, goodsInfo, orderGoodsAmount, orderSpecName, orderTotal, readOrder } from './order-record'
 
 describe('orderSpecName', () => {
   it.each([
@@ -7,12 +7,13 @@ describe('orderSpecName', () => {
     { name: 'without spec_info: no line', order: {}, spec: undefined },
     {
       name: 'spec_info of a wrong type: no line',
-      order: { spec_info: 'x' as unknown as { name: string } },
+      order: { spec_info: 'x' },
       spec: undefined,
     },
-    { name: 'spec_info without a name: an empty line', order: { spec_info: {} }, spec: '' },
+    { name: 'spec_info whose name is a number: its digits', order: { spec_info: { name: 7 } }, spec: '7' },
+    { name: 'spec_info whose name is missing: an empty line', order: { spec_info: { size: 1 } }, spec: '' },
   ])('$name', ({ order, spec }) => {
-    expect(orderSpecName(order)).toBe(spec)
+    expect(orderSpecName(readOrder(order))).toBe(spec)
   })
 })
 
@@ -26,14 +27,16 @@ describe('detailSpecName', () => {
     },
     { name: 'no goods_info', order: { spec_info: { name: '大幅' } }, spec: undefined },
   ])('$name', ({ order, spec }) => {
-    expect(detailSpecName(order)).toBe(spec)
+    expect(detailSpecName(readOrder(order))).toBe(spec)
   })
 })
 
 describe('goodsInfo', () => {
   it('reads an empty record where the server sent none', () => {
-    expect(goodsInfo({})).toEqual({})
-    expect(goodsInfo({ goods_info: { title: '宋瓷' } })).toEqual({ title: '宋瓷' })
+    const none = { partner_name: '', thumb: '', title: '', goods_type: NaN, freight: '' }
+    expect(goodsInfo(readOrder({}))).toEqual(none)
+    expect(goodsInfo(readOrder({ goods_info: 'x' }))).toEqual(none)
+    expect(goodsInfo(readOrder({ goods_info: { title: '宋瓷' } }))).toEqual({ ...none, title: '宋瓷' })
   })
 })
 
@@ -45,7 +48,17 @@ describe('orderGoodsAmount', () => {
     { name: 'no price in the record', order: { num: 1 }, text: '' },
     { name: 'no quantity', order: { price: '12.00' }, text: '' },
   ])('$name', ({ order, text }) => {
-    expect(orderGoodsAmount(order)).toBe(text)
+    expect(orderGoodsAmount(readOrder(order))).toBe(text)
+  })
+})
+
+describe('freight of an order', () => {
+  it.each([
+    { name: 'free as a number', freight: 0, total: '￥136.00' },
+    { name: 'free as text', freight: '0.00', total: '￥136.00' },
+    { name: 'a charge', freight: '12.00', total: '￥148.00' },
+  ])('$name', ({ freight, total }) => {
+    expect(orderTotal(readOrder({ price: '68', num: 2, goods_info: { freight } }))).toBe(total)
   })
 })
 
@@ -71,6 +84,6 @@ describe('orderTotal', () => {
     { name: 'a total that is no amount, and no price', order: { total: '面议', num: 1 }, text: '' },
     { name: 'nothing known', order: {}, text: '' },
   ])('$name', ({ order, text }) => {
-    expect(orderTotal(order)).toBe(text)
+    expect(orderTotal(readOrder(order))).toBe(text)
   })
 })

@@ -1,64 +1,65 @@
 // The order record of "/my/order/list" and "/my/order/detail", and the texts read from it.
 import { isFreeFreight } from './freight'
 import { centsYuanText, orderTotalText, toCents, toQuantity, yuanText } from './money'
-import { numericValue, shownText } from './record'
+import { asReceived, id, num, optional, record, text, type Read } from './read'
 
-export interface OrderGoodsInfo {
-  partner_name?: string
-  thumb?: string
-  title?: string
-  /** 1 goods for sale, 2 auction lot. */
-  goods_type?: number | string
-  freight?: string | number
-}
+/** `goods_type`: 1 goods for sale, 2 auction lot. */
+export const readOrderGoodsInfo = record({
+  partner_name: text,
+  thumb: text,
+  title: text,
+  goods_type: num,
+  freight: asReceived,
+})
+export type OrderGoodsInfo = Read<typeof readOrderGoodsInfo>
 
-export interface OrderRecord {
-  order_no?: string | number
-  status?: number | string
-  partner_name?: string
-  num?: string | number
-  remark?: string
-  /** Unit price in yuan (the order detail carries it). */
-  price?: string | number
-  /** What the order costs in yuan, goods plus freight. */
-  total?: string | number
-  create_time?: string
-  fullname?: string
-  phone?: string
-  province_name?: string
-  city_name?: string
-  district_name?: string
-  address?: string
-  goods_info?: OrderGoodsInfo
-  spec_info?: { name?: string }
-  /** Present once paid. */
-  payment?: { payment_type?: number | string; payment_no?: string; update_time?: string }
-  /** Present once shipped. */
-  shipping?: { create_time?: string }
-  [field: string]: unknown
-}
+/**
+ * An order of "/my/order/list" and "/my/order/detail": `price` is the unit price in yuan (the
+ * detail carries it), `total` what the order costs, goods plus freight; `payment` is there once
+ * paid, `shipping` once shipped, `spec_info` for goods with variants.
+ */
+export const readOrder = record({
+  order_no: id,
+  status: num,
+  partner_name: text,
+  num: text,
+  remark: text,
+  price: text,
+  total: text,
+  create_time: text,
+  fullname: text,
+  phone: text,
+  province_name: text,
+  city_name: text,
+  district_name: text,
+  address: text,
+  goods_info: readOrderGoodsInfo,
+  spec_info: optional(record({ name: text })),
+  payment: optional(record({ payment_type: num, payment_no: text, update_time: text })),
+  shipping: optional(record({ create_time: text })),
+})
+export type OrderRecord = Read<typeof readOrder>
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+/** No order loaded yet: every field empty. */
+export const NO_ORDER: OrderRecord = readOrder({})
 
 /** The goods part of an order; an empty record when the server sent none. */
-export function goodsInfo(order: Partial<OrderRecord>): OrderGoodsInfo {
-  return isRecord(order.goods_info) ? order.goods_info : {}
+export function goodsInfo(order: OrderRecord): OrderGoodsInfo {
+  return order.goods_info
 }
 
 /** The variant line of an order card; undefined (no line) without `spec_info`. */
-export function orderSpecName(order: Partial<OrderRecord>): string | undefined {
-  return isRecord(order.spec_info) ? shownText(order.spec_info.name) : undefined
+export function orderSpecName(order: OrderRecord): string | undefined {
+  return order.spec_info?.name
 }
 
 /** The order detail names the variant only for goods for sale, not for lots. */
-export function detailSpecName(order: Partial<OrderRecord>): string | undefined {
-  return numericValue(goodsInfo(order).goods_type) === 1 ? (orderSpecName(order) ?? '') : undefined
+export function detailSpecName(order: OrderRecord): string | undefined {
+  return order.goods_info.goods_type === 1 ? (orderSpecName(order) ?? '') : undefined
 }
 
 /** The goods of an order, unit price × quantity ("￥59.97"); "" when the record lacks either. */
-export function orderGoodsAmount(order: Partial<OrderRecord>): string {
+export function orderGoodsAmount(order: OrderRecord): string {
   const unit = toCents(order.price)
   const quantity = toQuantity(order.num)
   if (unit === undefined || quantity === undefined) return ''
@@ -70,7 +71,7 @@ export function orderGoodsAmount(order: Partial<OrderRecord>): string {
  * What the order costs, goods plus freight ("￥71.97"): the server's total, which is what a
  * payment charges; without one, price × quantity plus the freight. "" when neither is known.
  */
-export function orderTotal(order: Partial<OrderRecord>): string {
+export function orderTotal(order: OrderRecord): string {
   const total = toCents(order.total)
   if (total !== undefined) return centsYuanText(total)
   const { freight } = goodsInfo(order)

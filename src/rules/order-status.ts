@@ -1,10 +1,10 @@
 // Order statuses: 0 awaiting payment, 100 awaiting shipment, 110 awaiting refund, 120 failed,
 // 200–299 awaiting receipt, 300–399 awaiting review, 900 completed.
-import { numericValue } from './record'
+import { num } from './read'
 
 /** The status text of an order card, tested in this order. */
 export function orderStatusText(status: unknown): string {
-  const s = numericValue(status)
+  const s = num(status)
   if (s === 100) return '待发货'
   if (s === 110) return '待退款'
   if (s === 120) return '交易失败'
@@ -25,7 +25,7 @@ const BAR_HIDDEN: OrderBar = { shown: false, buttons: [] }
 
 /** The bottom bar of the order detail by status. */
 export function orderBar(status: unknown): OrderBar {
-  const s = numericValue(status)
+  const s = num(status)
   if (Number.isNaN(s)) return BAR_HIDDEN
   if (s === 0) return { shown: true, buttons: ['payment', 'cancel'] }
   if (s === 100) return { shown: true, buttons: ['service'] }
@@ -37,12 +37,12 @@ export function orderBar(status: unknown): OrderBar {
 
 /** Payment is offered only while the order awaits it; a status above 0 is "该订单状态异常". */
 export function awaitsPayment(status: unknown): boolean {
-  return !(numericValue(status) > 0)
+  return !(num(status) > 0)
 }
 
 /** The payment line of a paid order: 1 wallet, 2 WeChat Pay, 3 Alipay; nothing for others. */
 export function paymentTypeText(type: unknown): string {
-  switch (numericValue(type)) {
+  switch (num(type)) {
     case 1:
       return '钱包'
     case 2:

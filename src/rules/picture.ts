@@ -2,6 +2,8 @@
 // and crops the overflow). Each screen asks for the crop it shows; the order of the two sizes in
 // the suffix is part of the address the host caches, so it is kept as each list asks for it.
 
+import { list, text, type Reader } from './read'
+
 export type SizeOrder = 'width-first' | 'height-first'
 
 /** `url` + "?x-oss-process=image/resize,m_fill,w_<width>,h_<height>"; "" when there is no picture. */
@@ -25,3 +27,7 @@ export function resizedHeightFirst(url: string | undefined | null, width: number
 export function firstPicture(list: unknown): string {
   return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : ''
 }
+
+/** A picture list as received: a list of addresses, or a single address. */
+export const readPictures: Reader<string[]> = (value) =>
+  typeof value === 'string' ? [value].filter((address) => address !== '') : list(text)(value)

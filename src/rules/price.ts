@@ -1,6 +1,7 @@
 // Price texts. Amounts are printed exactly as received, after "￥"; below a threshold the
 // price is not shown and the buyer is sent to the service instead.
-import type { AuctionTimes } from './lot-phase'
+import { AUCTION_TIMES } from './lot-phase'
+import { id, list, record, text, type Read } from './read'
 
 export type Amount = number | string
 
@@ -9,13 +10,17 @@ export interface PriceRange {
   total_price_max: Amount
 }
 
-/** A goods summary as lists carry it; a lot's may carry its type and four times. */
-export interface GoodsSummary extends PriceRange, AuctionTimes {
-  mall_goods_id: number | string
-  thumb: string[]
-  title: string
-  goods_type?: number | string
-}
+/** A goods summary as lists carry it; a lot's carries its type (2) and four times. */
+export const readGoodsSummary = record({
+  mall_goods_id: id,
+  thumb: list(text),
+  title: text,
+  total_price_min: text,
+  total_price_max: text,
+  goods_type: text,
+  ...AUCTION_TIMES,
+})
+export type GoodsSummary = Read<typeof readGoodsSummary>
 
 export const CONSULT = '咨询客服'
 

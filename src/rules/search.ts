@@ -1,5 +1,19 @@
 // Search: which route keys become filters, what "/search" is sent, and the empty-state note.
 import type { Query } from '../../shared/route'
+import { readGoodsSummary } from './price'
+import { id, list, optionalRecords, record, records, text, type Read, type Reader } from './read'
+
+/** The hot words: texts and numbers as text; an empty word is left out. */
+export const readHotwords: Reader<string[]> = (value) => list(text)(value).filter((word) => word !== '')
+
+export const readSearchArtist = record({ user_id: id, avatar: text, nickname: text, verify_info: text })
+export type SearchArtist = Read<typeof readSearchArtist>
+
+/** A page of "/search": goods page by page; the artists come with every page (kept when they do not). */
+export const readSearchPage = record({
+  goods_list: records(readGoodsSummary),
+  user_list: optionalRecords(readSearchArtist),
+})
 
 export const SEARCH_KEYS = ['keyword', 'mall_goods_subject_id', 'mall_category_parent_id', 'mall_category_id'] as const
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressLine } from './shipping-address'
+import { addressLine, readShippingAddress } from './shipping-address'
 
 describe('addressLine', () => {
   it.each([
@@ -15,6 +15,6 @@ describe('addressLine', () => {
     },
     { name: 'nothing chosen', address: {}, line: '' },
   ])('$name', ({ address, line }) => {
-    expect(addressLine(address)).toBe(line)
+    expect(addressLine(readShippingAddress(address))).toBe(line)
   })
 })

@@ -87,6 +87,13 @@ describe('Request reply handling', () => {
     expect(outcome.complete).toHaveBeenCalledTimes(1)
   })
 
+  it('hands over a msg of the wrong type as the empty text and leaves data unread', () => {
+    const t = new TestApp()
+    const outcome = call(t)
+    t.request('/home').respond({ status: 200, body: '{"code":"1","msg":{"t":1},"data":[1]}' })
+    expect(outcome.success).toHaveBeenCalledWith({ code: '1', msg: '', data: [1] })
+  })
+
   it.each([
     { name: 'code -1', code: -1 },
     { name: 'code "-1" as text', code: '-1' },

@@ -3,6 +3,7 @@
 import type { Navigator } from '../core/navigator'
 import type { HttpReply, PlatformBridge } from '../core/platform'
 import type { ServerClock } from './server-clock'
+import { id, text } from '../rules/read'
 import type { Session } from './session'
 import { signature, type ParamRecord } from '../../shared/signature'
 
@@ -12,17 +13,20 @@ export interface ResponseEnvelope<T = unknown> {
   data: T
 }
 
-export interface RequestOptions<T = unknown> {
+/** A reply as it arrives: its `data` is read by the caller, once, with the reader of its kind. */
+export type Reply = ResponseEnvelope<unknown>
+
+export interface RequestOptions {
   /** Path below the API base address, e.g. "/home". */
   url: string
   data?: ParamRecord
   header?: Record<string, string>
-  success?: (res: ResponseEnvelope<T>) => void
+  success?: (res: Reply) => void
   fail?: () => void
   complete?: () => void
 }
 
-export interface UploadOptions<T = unknown> extends RequestOptions<T> {
+export interface UploadOptions extends RequestOptions {
   filePath: string
   name: string
   formData?: Record<string, string>
@@ -60,15 +64,15 @@ export class Request {
     this.#deps = deps
   }
 
-  get<T = unknown>(options: RequestOptions<T>): void {
+  get(options: RequestOptions): void {
     this.#send('GET', options)
   }
 
-  post<T = unknown>(options: RequestOptions<T>): void {
+  post(options: RequestOptions): void {
     this.#send('POST', options)
   }
 
-  upload<T = unknown>(options: UploadOptions<T>): void {
+  upload(options: UploadOptions): void {
     // The file and the form fields travel unsigned; the signature covers `data` only.
     const { url, headers, callbacks } = this.#prepare(options)
     this.#deps.platform.http.upload({
@@ -102,12 +106,12 @@ export class Request {
     return header
   }
 
-  #send<T>(method: 'GET' | 'POST', options: RequestOptions<T>): void {
+  #send(method: 'GET' | 'POST', options: RequestOptions): void {
     const { url, data, headers, callbacks } = this.#prepare(options)
     this.#deps.platform.http.request({ url, method, headers, data, ...callbacks })
   }
 
-  #prepare<T>(options: RequestOptions<T>) {
+  #prepare(options: RequestOptions) {
     const data = options.data ?? {}
     const headers = this.headers(data, options.header)
     return {
@@ -118,7 +122,7 @@ export class Request {
     }
   }
 
-  #handle<T>(options: RequestOptions<T>) {
+  #handle(options: RequestOptions) {
     const { timers } = this.#deps.platform
     const sentAt = timers.now()
     let ended = false
@@ -142,13 +146,13 @@ export class Request {
             void this.#deps.nav.open(this.#deps.loginRoute, { unlessOnTop: true })
             return
           }
-          options.success?.(envelope as unknown as ResponseEnvelope<T>)
+          options.success?.(envelope)
         }),
       fail: () => end(() => options.fail?.()),
     }
   }
 
-  #envelope(reply: HttpReply): Record<string, unknown> | undefined {
+  #envelope(reply: HttpReply): Reply | undefined {
     if (reply.status !== 200) return undefined
     let body = reply.body
     if (typeof body === 'string') {
@@ -158,6 +162,7 @@ export class Request {
         return undefined
       }
     }
-    return isRecord(body) ? body : undefined
+    if (!isRecord(body)) return undefined
+    return { code: id(body.code), msg: text(body.msg), data: body.data }
   }
 }

@@ -1,6 +1,7 @@
 // The upgrade check at launch.
 import type { Dialogs, Runtime } from '../core/platform'
 import { isWebAddress } from '../rules/address'
+import { text } from '../rules/read'
 import type { Request } from './request'
 
 export class System {
@@ -15,7 +16,7 @@ export class System {
   }
 
   upgrade(): void {
-    this.#request.get<unknown>({
+    this.#request.get({
       url: '/system/upgrade',
       data: { version: this.#runtime.version(), system: this.#runtime.platform() },
       success: (res) => {
@@ -23,14 +24,15 @@ export class System {
         this.#dialogs.modal(
           {
             title: '更新提示',
-            content: typeof res.msg === 'string' ? res.msg : '',
+            content: res.msg,
             showCancel: true,
             cancelText: '暂不升级',
             confirmText: '立即升级',
           },
           (result) => {
             // Only a web address leaves the app; anything else from the server is ignored.
-            if (result.confirm && isWebAddress(res.data)) this.#runtime.openExternal(res.data)
+            const address = text(res.data)
+            if (result.confirm && isWebAddress(address)) this.#runtime.openExternal(address)
           },
         )
       },

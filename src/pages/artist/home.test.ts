@@ -9,10 +9,16 @@ const ARTIST = {
   biography: '<p>生于广州</p>',
 }
 const GOODS = [
-  { mall_goods_id: 865, thumb: ['/img/goods/865-1.png'], title: '青花', total_price_min: 120, total_price_max: 120 },
+  {
+    mall_goods_id: 865,
+    thumb: ['/img/goods/865-1.png'],
+    title: '青花',
+    total_price_min: '120',
+    total_price_max: '120',
+  },
 ]
 const ARTICLES = [
-  { news_article_id: 7, title: '访谈', partner_name: '澜序', views: 3, comment: 0, thumb: '/img/news/7-0.png' },
+  { news_article_id: 7, title: '访谈', partner_name: '澜序', views: '3', comment: '0', thumb: '/img/news/7-0.png' },
 ]
 
 async function openArtist() {
@@ -34,7 +40,7 @@ describe('artist home', () => {
     expect(t.request('/user/artist/article').data).toEqual({ artist_id: '21' })
     t.reply('/user/artist/article', ok(ARTICLES))
     t.reply('/user/artist/goods', ok(GOODS))
-    expect(page.state.goods_list).toEqual(GOODS)
+    expect(page.state.goods_list).toMatchObject(GOODS)
     expect(page.state.article_list).toEqual(ARTICLES)
     expect(page.refresh.active).toBe(false)
   })
@@ -45,7 +51,7 @@ describe('artist home', () => {
     expect(t.dialogTexts()).toEqual(['艺术家不存在'])
     expect(t.requestsTo('/user/artist/goods')).toHaveLength(0)
     expect(t.requestsTo('/user/artist/article')).toHaveLength(0)
-    expect(page.state.detail).toEqual({})
+    expect(page.state.detail).toEqual({ avatar: '', fullname: '', verify_info: '', biography: '' })
     expect(page.refresh.active).toBe(false)
   })
 

@@ -3,20 +3,13 @@ import { routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { Query } from '../../../shared/route'
-import type { ArticleSummary } from '../../rules/content'
-import type { GoodsSummary } from '../../rules/price'
-import { listOf, recordOf } from '../../rules/lists'
-
-export interface ArtistRecord {
-  avatar: string
-  fullname: string
-  verify_info: string
-  /** HTML, shown as rich text without any rewrite. */
-  biography: string
-}
+import { readArticleSummary, type ArticleSummary } from '../../rules/content'
+import { readGoodsSummary, type GoodsSummary } from '../../rules/price'
+import { records, type Reader } from '../../rules/read'
+import { readArtist, type ArtistRecord } from '../../rules/artist'
 
 export interface ArtistHomeState {
-  detail: Partial<ArtistRecord>
+  detail: ArtistRecord
   goods_list: GoodsSummary[]
   article_list: ArticleSummary[]
 }
@@ -25,7 +18,7 @@ export default class ArtistHomePage extends Page<ArtistHomeState> {
   #artistId = ''
 
   constructor(app: AppContext) {
-    super(app, { detail: {}, goods_list: [], article_list: [] })
+    super(app, { detail: readArtist({}), goods_list: [], article_list: [] })
   }
 
   onLoad(query: Query): void {
@@ -35,22 +28,21 @@ export default class ArtistHomePage extends Page<ArtistHomeState> {
 
   /** An empty or missing biography reads "暂无简介". */
   get hasBiography(): boolean {
-    const { biography } = this.state.detail
-    return typeof biography === 'string' && biography.trim() !== ''
+    return this.state.detail.biography.trim() !== ''
   }
 
   /** Both "更多" links search for the artist's name. */
   get moreRoute(): string {
-    const name = this.state.detail.fullname
-    return routeTo('pages/search/result', { keyword: typeof name === 'string' ? name : '' })
+    return routeTo('pages/search/result', { keyword: this.state.detail.fullname })
   }
 
   init(): void {
-    this.get<unknown>({
+    this.get({
       url: '/user/artist/detail',
       data: { artist_id: this.#artistId },
-      success: (res) => {
-        this.state.detail = (recordOf(res.data) ?? {}) as Partial<ArtistRecord>
+      read: readArtist,
+      success: ({ data }) => {
+        this.state.detail = data
         this.#getWorks()
       },
     })
@@ -58,18 +50,19 @@ export default class ArtistHomePage extends Page<ArtistHomeState> {
 
   /** Each list in its own slot: an earlier load's list is dropped once a later load asks again. */
   #getWorks(): void {
-    this.#getWorkList('/user/artist/goods', (list) => {
-      this.state.goods_list = listOf<GoodsSummary>(list)
+    this.#getWorkList('/user/artist/goods', records(readGoodsSummary), (list) => {
+      this.state.goods_list = list
     })
-    this.#getWorkList('/user/artist/article', (list) => {
-      this.state.article_list = listOf<ArticleSummary>(list)
+    this.#getWorkList('/user/artist/article', records(readArticleSummary), (list) => {
+      this.state.article_list = list
     })
   }
 
-  #getWorkList(url: string, take: (list: unknown) => void): void {
-    this.get<unknown>({
+  #getWorkList<T>(url: string, read: Reader<T>, take: (list: T) => void): void {
+    this.get({
       url,
       data: { artist_id: this.#artistId },
+      read,
       success: (res) => take(res.data),
     })
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { at, TestApp, ok, refused } from '../../../tests/support/app'
+import { readShippingAddress } from '../../rules/shipping-address'
 import type AuctionApplyPage from './apply'
 import type AuctionBidPage from './bid'
 import type AuctionIndexPage from './index'
@@ -46,7 +47,7 @@ async function openScreen<P extends Registration>(route: string, beneath?: strin
 
 function ready(page: Registration) {
   page.onAgree()
-  page.state.address = { ...ADDRESS }
+  page.state.address = readShippingAddress(ADDRESS)
 }
 
 describe('auction entry', () => {
@@ -67,7 +68,7 @@ describe.each([
     const page = await t.open<Registration>(route)
     expect(t.request('/mall/goods/detail').data).toEqual({ mall_goods_id: '901' })
     t.reply('/mall/goods/detail', ok(LOT))
-    expect(page.state.detail.title).toBe('宋瓷')
+    expect(page.state.detail?.title).toBe('宋瓷')
     expect(page.state.agree).toBe(false)
     expect(page.refresh.active).toBe(false)
   })
@@ -77,7 +78,7 @@ describe.each([
     page.init()
     t.reply('/mall/goods/detail', refused('拍品不存在'))
     expect(t.dialogTexts()).toEqual(['拍品不存在'])
-    expect(page.state.detail.title).toBe('宋瓷')
+    expect(page.state.detail?.title).toBe('宋瓷')
   })
 
   it('turns the agreement over with each tap', async () => {
@@ -96,12 +97,12 @@ describe.each([
       goods: '901',
       message: '必须同意竞拍协议才能操作下一步',
     },
-    { name: 'no address', agree: true, address: {}, goods: '901', message: '请选择收件地址' },
+    { name: 'no address', agree: true, address: undefined, goods: '901', message: '请选择收件地址' },
     { name: 'no lot in the route', agree: true, address: ADDRESS, goods: '', message: '商品信息错误' },
   ])('checks: $name', async ({ agree, address, goods, message }) => {
     const { t, page } = await openScreen<Registration>(route.replace('901', goods))
     page.state.agree = agree
-    page.state.address = { ...address }
+    page.state.address = address && readShippingAddress(address)
     page.onSubmit()
     expect(t.dialogTexts()).toEqual([message])
     expect(t.requestsTo(url)).toHaveLength(0)
@@ -113,11 +114,11 @@ describe.each([
     page.onAddress()
     await t.settle()
     expect(t.top().route).toBe('/pages/setting/address/list?type=select')
-    page.state.address = { ...ADDRESS }
+    page.state.address = readShippingAddress(ADDRESS)
     page.init()
     t.reply('/mall/goods/detail', ok(LOT))
     expect(page.state.agree).toBe(true)
-    expect(page.state.address.fullname).toBe('李白')
+    expect(page.state.address?.fullname).toBe('李白')
   })
 
   it('drops the lot of a pull-down that arrives after the reload of an address hand-over', async () => {
@@ -128,7 +129,7 @@ describe.each([
     const [pulled, handedOver] = [at(loads, 1, "pull-down's load"), at(loads, 2, "hand-over's reload")]
     handedOver.reply(ok({ ...LOT, title: '宋瓷（新）' }))
     pulled.reply(ok({ ...LOT, title: '宋瓷（旧）' }))
-    expect(page.state.detail.title).toBe('宋瓷（新）')
+    expect(page.state.detail?.title).toBe('宋瓷（新）')
   })
 
   it('opens the auction rules', async () => {

@@ -6,15 +6,16 @@ import type { Query } from '../../../shared/route'
 import { routeTo } from '../../../shared/routes'
 import type { ParamRecord } from '../../../shared/signature'
 import type { ResponseEnvelope } from '../../services/request'
-import type { OrderableGoods } from '../../rules/order-goods'
-import { hasFields } from '../../rules/record'
+import { readGoodsDetail, type GoodsDetail } from '../../rules/goods-record'
+import { id, optional, type Id } from '../../rules/read'
 import { ADDRESS_SELECT_ROUTE, type ShippingAddress } from '../../rules/shipping-address'
 
 export interface RegistrationState {
   agree: boolean
-  detail: Partial<OrderableGoods>
+  /** The lot's goods record; none before it has come. */
+  detail: GoodsDetail | undefined
   /** Set by the address book in select mode. */
-  address: Partial<ShippingAddress>
+  address: ShippingAddress | undefined
 }
 
 export interface Registration {
@@ -29,14 +30,14 @@ export abstract class RegistrationPage extends Page<RegistrationState, Registrat
   #mallGoodsId = ''
 
   constructor(app: AppContext) {
-    super(app, { agree: false, detail: {}, address: {} })
+    super(app, { agree: false, detail: undefined, address: undefined })
   }
 
   /** The call that registers for the lot `mallGoodsId` with `address`. */
-  protected abstract registration(mallGoodsId: string, address: Partial<ShippingAddress>): Registration
+  protected abstract registration(mallGoodsId: string, address: ShippingAddress): Registration
 
   /** The server took the registration (`code` 1). */
-  protected abstract accepted(res: ResponseEnvelope<unknown>): void
+  protected abstract accepted(res: ResponseEnvelope<Id>): void
 
   onLoad(query: Query): void {
     this.#mallGoodsId = query.mall_goods_id ?? ''
@@ -44,11 +45,12 @@ export abstract class RegistrationPage extends Page<RegistrationState, Registrat
   }
 
   init(): void {
-    this.get<OrderableGoods>({
+    this.get({
       url: '/mall/goods/detail',
       data: { mall_goods_id: this.#mallGoodsId },
+      read: optional(readGoodsDetail),
       success: (res) => {
-        if (hasFields(res.data)) this.state.detail = res.data
+        if (res.data) this.state.detail = res.data
       },
     })
   }
@@ -70,9 +72,11 @@ export abstract class RegistrationPage extends Page<RegistrationState, Registrat
     // A tap while the registration is on its way says nothing, not even what is missing.
     if (this.pending.submit) return
     if (!this.state.agree) return this.app.Prompt.alert('必须同意竞拍协议才能操作下一步')
-    if (!hasFields(this.state.address)) return this.app.Prompt.alert('请选择收件地址')
+    const { address } = this.state
+    if (!address) return this.app.Prompt.alert('请选择收件地址')
     if (!this.#mallGoodsId) return this.app.Prompt.alert('商品信息错误')
-    const { url, data } = this.registration(this.#mallGoodsId, this.state.address)
-    this.post({ url, data, action: 'submit', success: (res) => this.accepted(res) })
+    const { url, data } = this.registration(this.#mallGoodsId, address)
+    // The lot registration answers with the deposit order's number.
+    this.post({ url, data, action: 'submit', read: id, success: (res) => this.accepted(res) })
   }
 }

@@ -3,7 +3,7 @@ import { TestApp, at, ok, refused } from '../../../tests/support/app'
 import type IndexIndexPage from './index'
 
 const ad = (n: number, url = '/pages/mall/detail?mall_goods_id=865') => ({ thumb: `/img/ad/home-${n}.png`, url })
-const SPACE = { museum_space_id: 3, name: '珠江空间', distance: 1.5, address: '天河路3号', thumb: [] }
+const SPACE = { museum_space_id: 3, name: '珠江空间', distance: '1.5', address: '天河路3号', thumb: [] }
 const HOME = {
   ad_list: [ad(1), ad(2), ad(3)],
   artist_list: [{ artist_id: 21, avatar: '/img/avatar/21.png', fullname: '王一' }],
@@ -52,6 +52,22 @@ describe('home tab', () => {
     const { t, page } = await openHome()
     t.reply('/home', ok({ ...HOME, ad_list: ads }))
     expect(page.state.ad_list).toEqual(shown)
+  })
+
+  it('reads fields of the wrong type as nothing to show, and leaves out entries that are not records', async () => {
+    const { t, page } = await openHome()
+    t.reply(
+      '/home',
+      ok({
+        ...HOME,
+        partner_list: [{ partner_id: '5', partner_avatar: ['/a.png'], partner_name: { t: 1 } }, null, 'x'],
+        space: [{ museum_space_id: 3, name: 7, distance: null, thumb: 'x' }],
+        subject_list: [null, 1, { name: '节气', goods_list: 'x' }],
+      }),
+    )
+    expect(page.state.partner_list).toEqual([{ partner_id: '5', partner_avatar: '', partner_name: '' }])
+    expect(page.state.space).toEqual([{ museum_space_id: 3, name: '7', distance: '', address: '', thumb: [] }])
+    expect(page.state.subject_list).toEqual([{ name: '节气', mall_goods_subject_id: '', goods_list: [] }])
   })
 
   it('takes the lists whatever the code says, and keeps them for a reply without data', async () => {

@@ -5,44 +5,26 @@ import { Page } from '../../core/page'
 import { isRegisteredRoute, routeTo } from '../../../shared/routes'
 import { DEFAULT_POSITION } from '../../services/location'
 import type { ResponseEnvelope } from '../../services/request'
-import type { Id, SpaceSummary } from '../../rules/content'
-import type { GoodsSummary } from '../../rules/price'
-import { AUCTION_ROUTE, HOME_LINKS, HOME_MENU, SHOWCASE_GOODS, shownAds, type HomeMenuEntry } from '../../rules/home'
-import { listOf, recordOf } from '../../rules/lists'
+import type { Id } from '../../rules/content'
+import {
+  AUCTION_ROUTE,
+  HOME_LINKS,
+  HOME_MENU,
+  SHOWCASE_GOODS,
+  readHome,
+  shownAds,
+  type HomeAd,
+  type HomeArtist,
+  type HomeLists,
+  type HomeMenuEntry,
+  type HomePartner,
+  type HomeSubject,
+} from '../../rules/home'
+import { optional } from '../../rules/read'
 import { followMenu } from '../../rules/menu'
 import { showcasePicture } from '../../rules/fixed-pictures'
 
-export interface HomeAd {
-  thumb: string
-  url: string
-}
-
-export interface HomePartner {
-  partner_id: Id
-  partner_avatar: string
-  partner_name: string
-}
-
-export interface HomeArtist {
-  artist_id: Id
-  avatar: string
-  fullname: string
-}
-
-export interface HomeSubject {
-  name: string
-  mall_goods_subject_id: Id
-  goods_list: GoodsSummary[]
-}
-
-export interface HomeState {
-  ad_list: HomeAd[]
-  space: SpaceSummary[]
-  partner_list: HomePartner[]
-  artist_list: HomeArtist[]
-  goods: GoodsSummary[]
-  subject_list: HomeSubject[]
-}
+export type HomeState = HomeLists
 
 export default class IndexIndexPage extends Page<HomeState> {
   readonly menu = HOME_MENU
@@ -73,17 +55,11 @@ export default class IndexIndexPage extends Page<HomeState> {
   /** Only the reply to the latest pull-down is taken. */
   getList(latitude: number | string, longitude: number | string): void {
     // The home tab takes the lists whatever the code, silently; a reply without data changes nothing.
-    const take = (res: ResponseEnvelope<unknown>) => {
-      const data = recordOf(res.data)
+    const take = ({ data }: ResponseEnvelope<HomeLists | undefined>) => {
       if (!data) return
-      this.state.ad_list = shownAds(listOf<HomeAd>(data.ad_list))
-      this.state.artist_list = listOf<HomeArtist>(data.artist_list)
-      this.state.partner_list = listOf<HomePartner>(data.partner_list)
-      this.state.space = listOf<SpaceSummary>(data.space)
-      this.state.goods = listOf<GoodsSummary>(data.goods)
-      this.state.subject_list = listOf<HomeSubject>(data.subject_list)
+      Object.assign(this.state, data, { ad_list: shownAds(data.ad_list) })
     }
-    this.get({ url: '/home', data: { latitude, longitude }, success: take, refused: take })
+    this.get({ url: '/home', data: { latitude, longitude }, read: optional(readHome), success: take, refused: take })
   }
 
   onSearch(): void {

@@ -5,8 +5,14 @@ import { Page } from '../../core/page'
 import type { Query } from '../../../shared/route'
 import { routeTo } from '../../../shared/routes'
 import type { ResponseEnvelope } from '../../services/request'
-import { isUnchosen, type ChildCategory, type ParentCategory } from '../../rules/category'
-import { listOf, recordOf } from '../../rules/lists'
+import {
+  isUnchosen,
+  readCategoryLists,
+  type CategoryLists,
+  type ChildCategory,
+  type ParentCategory,
+} from '../../rules/category'
+import { optional } from '../../rules/read'
 
 export interface CategoryState {
   /** The highlighted top-level category: 0 until one is chosen, the route's text when it gave one. */
@@ -28,17 +34,17 @@ export default class MallCategoryPage extends Page<CategoryState> {
   /** Only the reply to the latest request fills the columns (quick taps on the left). */
   init(): void {
     // The lists are taken whatever the code; a refusal is also shown.
-    const take = (res: ResponseEnvelope<unknown>) => {
-      const data = recordOf(res.data)
+    const take = ({ data }: ResponseEnvelope<CategoryLists | undefined>) => {
       if (!data) return
-      this.state.parent_list = listOf<ParentCategory>(data.parent_list)
-      this.state.child_list = listOf<ChildCategory>(data.child_list)
+      this.state.parent_list = data.parent_list
+      this.state.child_list = data.child_list
       const first = this.state.parent_list[0]
       if (isUnchosen(this.state.parent_id) && first) this.state.parent_id = first.mall_category_id
     }
     this.get({
       url: '/mall/category/list',
       data: { parent_id: this.state.parent_id },
+      read: optional(readCategoryLists),
       success: take,
       refused: (res) => {
         if (res.msg) this.app.Prompt.alert(res.msg)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { at, TestApp, ok, refused } from '../../../tests/support/app'
+import { readShippingAddress } from '../../rules/shipping-address'
 import type MallConfirmPage from './confirm'
 
 const GOODS = {
@@ -40,7 +41,7 @@ async function openConfirm(
 
 /** What the address book does in select mode: set the record beneath, then call its init. */
 function handOver(page: MallConfirmPage, address: object) {
-  page.state.address = { ...address }
+  page.state.address = readShippingAddress(address)
   page.init()
 }
 
@@ -53,13 +54,13 @@ describe('order confirmation', () => {
     t.reply('/mall/goods/detail', ok(GOODS))
     expect(page.refresh.active).toBe(false)
     expect(page.state.num).toBe('3')
-    expect(page.state.detail.title).toBe('青花山水')
-    expect(page.state.spec.name).toBe('大幅')
+    expect(page.state.detail?.title).toBe('青花山水')
+    expect(page.state.spec?.name).toBe('大幅')
   })
 
   it('keeps no variant when the route names none of them, so no bar is offered', async () => {
     const { t, page } = await openConfirm('/pages/mall/confirm?mall_goods_id=865&mall_goods_spec_id=99&num=1')
-    expect(page.state.spec).toEqual({})
+    expect(page.state.spec).toBeUndefined()
     handOver(page, ADDRESS)
     t.reply('/mall/goods/detail', ok(GOODS))
     page.onSubmit()
@@ -72,7 +73,7 @@ describe('order confirmation', () => {
     page.init()
     t.reply('/mall/goods/detail', refused('商品已下架'))
     expect(t.dialogTexts()).toEqual(['商品已下架'])
-    expect(page.state.spec.name).toBe('大幅')
+    expect(page.state.spec?.name).toBe('大幅')
     expect(page.refresh.active).toBe(false)
   })
 
@@ -90,11 +91,11 @@ describe('order confirmation', () => {
   })
 
   it.each([
-    { name: 'no address', address: {}, goodsId: '865', message: '请选择收件地址' },
+    { name: 'no address', address: undefined, goodsId: '865', message: '请选择收件地址' },
     { name: 'no goods id', address: ADDRESS, goodsId: '', message: '商品信息错误' },
   ])('checks before posting: $name', async ({ address, goodsId, message }) => {
     const { t, page } = await openConfirm(`/pages/mall/confirm?mall_goods_id=${goodsId}&mall_goods_spec_id=42&num=1`)
-    page.state.address = { ...address }
+    page.state.address = address && readShippingAddress(address)
     page.onSubmit()
     expect(t.dialogTexts()).toEqual([message])
     expect(t.requestsTo('/mall/goods/order')).toHaveLength(0)
@@ -151,7 +152,7 @@ describe('order confirmation', () => {
 
   it('sends the typed remark', async () => {
     const { t, page } = await openConfirm()
-    page.state.address = { ...ADDRESS }
+    page.state.address = readShippingAddress(ADDRESS)
     page.onRemark('请周末送达')
     page.onSubmit()
     expect(t.request('/mall/goods/order').data.remark).toBe('请周末送达')
@@ -159,7 +160,7 @@ describe('order confirmation', () => {
 
   it('sends one order for two quick taps and is usable again when the call ends', async () => {
     const { t, page } = await openConfirm()
-    page.state.address = { ...ADDRESS }
+    page.state.address = readShippingAddress(ADDRESS)
     page.onSubmit()
     page.onSubmit()
     expect(t.requestsTo('/mall/goods/order')).toHaveLength(1)
@@ -182,7 +183,7 @@ describe('order confirmation', () => {
     const [pulled, handedOver] = [at(loads, 1, "pull-down's load"), at(loads, 2, "hand-over's reload")]
     handedOver.reply(ok({ ...GOODS, title: '青花山水（再版）' }))
     pulled.reply(ok({ ...GOODS, title: '青花山水（旧）' }))
-    expect(page.state.detail.title).toBe('青花山水（再版）')
+    expect(page.state.detail?.title).toBe('青花山水（再版）')
     expect(page.refresh.active).toBe(false)
   })
 
@@ -196,12 +197,12 @@ describe('order confirmation', () => {
 
     handOver(page, ADDRESS)
     t.reply('/mall/goods/detail', ok(GOODS))
-    handOver(page, { ...ADDRESS, fullname: '杜甫', user_address_id: 8, extra_field: 'kept' })
+    handOver(page, { ...ADDRESS, fullname: '杜甫', user_address_id: 8 })
     t.reply('/mall/goods/detail', ok({ ...GOODS, title: '青花山水（再版）' }))
     expect(t.requestsTo('/mall/goods/detail')).toHaveLength(3)
-    expect(page.state.detail.title).toBe('青花山水（再版）')
-    expect(page.state.address.fullname).toBe('杜甫')
-    expect(page.state.address.extra_field).toBe('kept')
+    expect(page.state.detail?.title).toBe('青花山水（再版）')
+    expect(page.state.address?.fullname).toBe('杜甫')
+    expect(page.state.address?.user_address_id).toBe(8)
     expect(page.state.remark).toBe('易碎')
     page.onSubmit()
     expect(t.request('/mall/goods/order').data.fullname).toBe('杜甫')

@@ -5,17 +5,20 @@ import type { Query } from '../../../shared/route'
 import { routeTo } from '../../../shared/routes'
 import { isFreeFreight } from '../../rules/freight'
 import { orderTotalText, yuanText } from '../../rules/money'
-import { findSpec, type GoodsSpec, type OrderableGoods } from '../../rules/order-goods'
-import { hasFields } from '../../rules/record'
+import { readGoodsDetail, type GoodsDetail, type GoodsSpec } from '../../rules/goods-record'
+import { findSpec } from '../../rules/order-goods'
+import { id, optional } from '../../rules/read'
 import { ADDRESS_SELECT_ROUTE, addressParams, type ShippingAddress } from '../../rules/shipping-address'
 
 export interface ConfirmState {
   /** The quantity as the route gave it (text). */
   num: string | number
-  detail: Partial<OrderableGoods>
-  spec: Partial<GoodsSpec>
+  /** The goods record; none before it has come. */
+  detail: GoodsDetail | undefined
+  /** The variant of the route, once the record has named it. */
+  spec: GoodsSpec | undefined
   /** Set by the address book in select mode. */
-  address: Partial<ShippingAddress>
+  address: ShippingAddress | undefined
   remark: string
 }
 
@@ -27,7 +30,7 @@ export default class MallConfirmPage extends Page<ConfirmState, ConfirmAction> {
   #mallGoodsSpecId = ''
 
   constructor(app: AppContext) {
-    super(app, { num: 0, detail: {}, spec: {}, address: {}, remark: '' })
+    super(app, { num: 0, detail: undefined, spec: undefined, address: undefined, remark: '' })
   }
 
   onLoad(query: Query): void {
@@ -38,11 +41,12 @@ export default class MallConfirmPage extends Page<ConfirmState, ConfirmAction> {
   }
 
   init(): void {
-    this.get<OrderableGoods>({
+    this.get({
       url: '/mall/goods/detail',
       data: { mall_goods_id: this.#mallGoodsId },
+      read: optional(readGoodsDetail),
       success: (res) => {
-        if (!hasFields(res.data)) return
+        if (!res.data) return
         this.state.detail = res.data
         const spec = findSpec(res.data.spec_list, this.#mallGoodsSpecId)
         if (spec) this.state.spec = spec
@@ -52,8 +56,8 @@ export default class MallConfirmPage extends Page<ConfirmState, ConfirmAction> {
 
   /** The amount of the bar, "￥71.97": unit price × quantity, plus the freight unless free; "" if unknown. */
   get totalText(): string {
-    const { freight } = this.state.detail
-    return yuanText(orderTotalText(this.state.spec.price, this.state.num, freight, isFreeFreight(freight)))
+    const freight = this.state.detail?.freight ?? ''
+    return yuanText(orderTotalText(this.state.spec?.price, this.state.num, freight, isFreeFreight(freight)))
   }
 
   /** The remark box: every keystroke. */
@@ -69,12 +73,13 @@ export default class MallConfirmPage extends Page<ConfirmState, ConfirmAction> {
     // A tap while the order is on its way says nothing, not even what is missing.
     if (this.pending.submit) return
     const { address, spec } = this.state
-    if (!hasFields(address)) return this.app.Prompt.alert('请选择收件地址')
+    if (!address) return this.app.Prompt.alert('请选择收件地址')
     if (!this.#mallGoodsId) return this.app.Prompt.alert('商品信息错误')
-    if (!hasFields(spec)) return this.app.Prompt.alert('商品规格错误')
-    this.post<string | number>({
+    if (!spec) return this.app.Prompt.alert('商品规格错误')
+    this.post({
       url: '/mall/goods/order',
       action: 'submit',
+      read: id,
       data: {
         ...addressParams(address),
         is_use_bean: 0,

@@ -63,11 +63,11 @@ function lotAround(now: number, fields: Record<string, unknown> = {}) {
 }
 
 /** Bids of another bidder and of the logged-in user (1200). */
-const OTHER_BID = { price: 1200, user_id: 1300, nickname: '藏家乙', create_time: '2026-12-23 13:00' }
-const OWN_BID = { price: 1500, user_id: 1200, nickname: '藏家甲', create_time: '2026-12-23 13:05' }
+const OTHER_BID = { price: '1200', user_id: 1300, nickname: '藏家乙', create_time: '2026-12-23 13:00' }
+const OWN_BID = { price: '1500', user_id: 1200, nickname: '藏家甲', create_time: '2026-12-23 13:05' }
 
 const buttonTexts = (page: MallDetailPage) =>
-  phaseButtons(page.state.detail, page.state.nowTime, page.state.mine.user_id).map((b) => b.text)
+  phaseButtons(page.detail, page.state.nowTime, page.state.mine.user_id).map((b) => b.text)
 
 describe('goods detail: what the tapped cell showed', () => {
   const CELL = { title: '柴烧茶盏', picture: '/img/goods/874-t.png?x-oss-process=image/resize,m_fill,h_375,w_375' }
@@ -76,9 +76,9 @@ describe('goods detail: what the tapped cell showed', () => {
     goodsHandOver.give('874', CELL)
     const { t, page } = await openDetail()
     expect(page.state.preview).toEqual(CELL)
-    expect(page.state.detail).toEqual({})
+    expect(page.state.detail).toBeUndefined()
     t.reply('/mall/goods/detail', ok(GOODS))
-    expect(priceBlockText(page.state.detail)).toBe('￥120 - ￥300')
+    expect(priceBlockText(page.detail)).toBe('￥120 - ￥300')
   })
 
   it.each([
@@ -106,11 +106,11 @@ describe('goods detail: loading', () => {
   it('nobody logged in: no user call, the goods still load, the refresh stops', async () => {
     const { t, page } = await openDetail()
     expect(t.requestsTo('/my/info')).toHaveLength(0)
-    expect(page.state.mine).toEqual({})
+    expect(page.state.mine).toEqual({ user_id: '', nickname: '', avatar: '' })
     const request = t.reply('/mall/goods/detail', ok(GOODS))
     expect(request.method).toBe('GET')
     expect(request.data).toEqual({ mall_goods_id: '874' })
-    expect(page.state.detail.title).toBe('柴烧茶盏')
+    expect(page.detail.title).toBe('柴烧茶盏')
     expect(page.refresh.active).toBe(false)
     expect(t.requestsTo('/mall/auction/list')).toHaveLength(0)
   })
@@ -120,23 +120,23 @@ describe('goods detail: loading', () => {
     t.reply('/mall/goods/detail', ok(GOODS))
     page.onPullDownRefresh()
     t.reply('/mall/goods/detail', ok({ ...GOODS, content: '<p>新的介绍</p>' }))
-    expect(page.state.detail.content).toBe('<p>新的介绍</p>')
+    expect(page.detail.content).toBe('<p>新的介绍</p>')
     page.onPullDownRefresh()
     t.reply('/mall/goods/detail', ok({ ...GOODS, content: '<p>新的介绍</p>' }))
-    expect(page.state.detail.content).toBe('<p>新的介绍</p>')
+    expect(page.detail.content).toBe('<p>新的介绍</p>')
     page.onPullDownRefresh()
     t.reply('/mall/goods/detail', ok({ ...GOODS, content: undefined }))
-    expect(page.state.detail.content).toBe('')
+    expect(page.detail.content).toBe('')
   })
 
   it('rewrites the description on arrival', async () => {
     const { t, page } = await openDetail()
     t.reply('/mall/goods/detail', ok(GOODS))
     // The picture loses its own style and width and fits the screen.
-    expect(page.state.detail.content).toBe(
+    expect(page.detail.content).toBe(
       '<IMG style="max-width:100%;height:auto;display:inline-block;margin:min(1.333vw,6.4px) auto;" SRC="/x.png"  >',
     )
-    expect(page.state.detail.content).toMatch(/^<IMG style="max-width:100%;[^"]*" SRC="\/x.png"\s*>$/)
+    expect(page.detail.content).toMatch(/^<IMG style="max-width:100%;[^"]*" SRC="\/x.png"\s*>$/)
   })
 
   it('logged in: loads the user beside the goods', async () => {
@@ -157,7 +157,7 @@ describe('goods detail: loading', () => {
     page.onPullDownRefresh()
     t.reply(path, refused(msg))
     expect(t.dialogTexts()).toEqual([msg])
-    expect(page.state.detail.title).toBe('柴烧茶盏')
+    expect(page.detail.title).toBe('柴烧茶盏')
   })
 
   it('a pull-down keeps the chosen variant, the amount and the open window', async () => {
@@ -168,7 +168,7 @@ describe('goods detail: loading', () => {
     page.onPlus()
     page.onPullDownRefresh()
     t.reply('/mall/goods/detail', ok({ ...GOODS, title: '柴烧茶盏·新' }))
-    expect(page.state.detail.title).toBe('柴烧茶盏·新')
+    expect(page.detail.title).toBe('柴烧茶盏·新')
     expect(page.state).toMatchObject({ specIndex: '1', num: 2, scrollIntoView: 'spec' })
   })
 
@@ -190,7 +190,7 @@ describe('goods detail: loading', () => {
     const [first, second] = [at(loads, 0, 'first load'), at(loads, 1, "pull-down's load")]
     second.reply(ok({ ...GOODS, title: '新' }))
     first.reply(ok({ ...GOODS, title: '旧' }))
-    expect(page.state.detail.title).toBe('新')
+    expect(page.detail.title).toBe('新')
   })
 
   it('two detail screens one above the other keep their own goods', async () => {
@@ -199,12 +199,12 @@ describe('goods detail: loading', () => {
     const upper = await t.open<MallDetailPage>('/pages/mall/detail?mall_goods_id=865')
     expect(t.request('/mall/goods/detail').data).toEqual({ mall_goods_id: '865' })
     t.reply('/mall/goods/detail', ok({ ...GOODS, mall_goods_id: 865, title: '青瓷' }))
-    expect(upper.state.detail.title).toBe('青瓷')
+    expect(upper.detail.title).toBe('青瓷')
 
     upper.navigateBack()
     await t.settle()
     const lower = t.top<MallDetailPage>()
-    expect(lower.state.detail.title).toBe('柴烧茶盏')
+    expect(lower.detail.title).toBe('柴烧茶盏')
     lower.onSpecIndex(0)
     lower.onOrder()
     await t.settle()
@@ -341,8 +341,8 @@ describe('goods detail: auction', () => {
     expect(list.method).toBe('POST')
     expect(list.data).toEqual({ mall_goods_id: '905', pages: 1 })
     const bids = [
-      { price: 12, user_id: 1200, nickname: '藏家甲', create_time: '2026-12-23 13:00' },
-      { price: 10, user_id: 1300, nickname: '藏家乙', create_time: '2026-12-23 12:00' },
+      { price: '12', user_id: 1200, nickname: '藏家甲', create_time: '2026-12-23 13:00' },
+      { price: '10', user_id: 1300, nickname: '藏家乙', create_time: '2026-12-23 12:00' },
     ]
     list.reply(ok({ list: bids }))
     expect(page.state.bidList).toEqual(bids)
@@ -372,7 +372,7 @@ describe('goods detail: auction', () => {
     const [first, second] = [at(lists, 0, 'first bid list'), at(lists, 1, 'second bid list')]
     second.reply(ok({ list: [{ price: 12 }] }))
     first.reply(ok({ list: [{ price: 10 }] }))
-    expect(page.state.bidList).toEqual([{ price: 12 }])
+    expect(page.state.bidList).toMatchObject([{ price: '12' }])
   })
 
   it('the clock is 0 until its first tick, then whole seconds; a bidding lot shows "等待报名" until then', async () => {
@@ -472,7 +472,7 @@ describe('goods detail: auction', () => {
     expect(page.state.bidList).toEqual([OTHER_BID])
     t.reply('/mall/auction/list', ok({ list: [OWN_BID, OTHER_BID] }))
     expect(page.state).toMatchObject({ scrollIntoView: 'bid', bidAmount: 1501 })
-    expect(page.state.detail.total_price_max).toBe(1500)
+    expect(page.detail.total_price_max).toBe('1500')
     expect(page.state.bidList.map((b) => bidderName(b, page.state.mine.user_id))).toEqual(['我', '藏家乙'])
 
     page.onBid()
@@ -775,11 +775,11 @@ describe('goods detail: prices that move while bidding is open', () => {
     expect(page.state.detail).toBe(shown.detail)
     expect(page.state.bidList).toBe(shown.bids)
 
-    const higher = { ...OTHER_BID, bid_id: 99, price: 5000 }
+    const higher = { ...OTHER_BID, bid_id: 99, price: '5000' }
     t.platform.clock.advance(5000)
     answerReload(t, { ...lot, total_price_min: 5000 }, [higher, OTHER_BID])
-    expect(page.state.detail.total_price_min).toBe(5000)
-    expect(page.state.bidList.map((b) => b.price)).toEqual([5000, OTHER_BID.price])
+    expect(page.detail.total_price_min).toBe('5000')
+    expect(page.state.bidList.map((b) => b.price)).toEqual(['5000', OTHER_BID.price])
   })
 
   it('one reload at a time: a round that is still under way lets the next ticks pass', async () => {
@@ -878,9 +878,9 @@ describe('goods detail: prices that move while bidding is open', () => {
     const { t, page, lot } = await openBidding()
     page.onAution()
     t.platform.clock.advance(5000)
-    const higher = { price: 1300, user_id: 1400, nickname: '藏家丙', create_time: '2026-12-23 13:10' }
+    const higher = { price: '1300', user_id: 1400, nickname: '藏家丙', create_time: '2026-12-23 13:10' }
     answerReload(t, { ...lot, total_price_max: 1300 }, [higher, OTHER_BID])
-    expect(page.state.detail.total_price_max).toBe(1300)
+    expect(page.detail.total_price_max).toBe('1300')
     expect(page.state.bidAmount).toBe(1301)
 
     // While the field has the focus, what the user types stays, even below the new opening value.
@@ -916,13 +916,13 @@ describe('goods detail: prices that move while bidding is open', () => {
   it('says "您已出局" once when a reload shows another bidder above the user\'s own first bid', async () => {
     const { t, page, lot } = await openBidding({ total_price_max: 1500 }, [OWN_BID, OTHER_BID])
     const toasts = () => t.platform.toasts.filter((e) => e.kind === 'toast').map((e) => e.options.title)
-    const higher = { price: 1600, user_id: 1300, nickname: '藏家乙', create_time: '2026-12-23 13:20' }
+    const higher = { price: '1600', user_id: 1300, nickname: '藏家乙', create_time: '2026-12-23 13:20' }
     for (let round = 0; round < 3; round++) {
       t.platform.clock.advance(5000)
       answerReload(t, { ...lot, total_price_max: 1600 }, [higher, OWN_BID, OTHER_BID])
     }
     expect(toasts()).toEqual(['您已出局'])
-    expect(page.state.bidList[0]).toEqual(higher)
+    expect(page.state.bidList[0]).toMatchObject(higher)
     expect(t.platform.toasts[0]).toEqual({
       kind: 'toast',
       options: { title: '您已出局', duration: 3000, icon: 'none', mask: false },

@@ -22,7 +22,7 @@ import {
   isBiddable,
   openingBid,
 } from '../../rules/bid-amount'
-import { bidRecords, leadsBids, type BidRecord } from '../../rules/bid-record'
+import { leadsBids, readBids, type BidRecord } from '../../rules/bid-record'
 import {
   NO_SPEC_TEXT,
   chosenSpec,
@@ -31,15 +31,16 @@ import {
   shareLink,
   shareTitle,
   type DetailWindow,
-  type GoodsDetail,
 } from '../../rules/goods-detail'
+import { NO_GOODS, readGoodsDetail, type GoodsDetail } from '../../rules/goods-record'
 import { goodsHandOver, type GoodsPreview } from '../../rules/goods-preview'
-import { pictures, recordOf } from '../../rules/lists'
+import { pictures } from '../../rules/lists'
 import { amountMinus, amountPlus, settledAmount } from '../../rules/quantity'
-import { sameData, shownText } from '../../rules/record'
+import { optional } from '../../rules/read'
+import { sameData } from '../../rules/record'
 import { formatRichText } from '../../rules/rich-text'
 import { goodsService } from '../../rules/service'
-import { userRecord, type UserRecord } from '../../rules/user'
+import { noUser, readMyInfo, type UserRecord } from '../../rules/user'
 import { DIALOG_TITLE, TOAST_DURATION } from '../../services/prompt'
 
 export interface DetailState {
@@ -53,7 +54,8 @@ export interface DetailState {
   specIndex: string
   /** The open in-screen window; "" for none. */
   scrollIntoView: DetailWindow
-  detail: Partial<GoodsDetail>
+  /** The goods record as last received, its description rewritten; none before the first reply. */
+  detail: GoodsDetail | undefined
   bidList: BidRecord[]
   /** The clock in whole Unix seconds; 0 until its first tick. */
   nowTime: number
@@ -93,23 +95,28 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
   /** The bid field has the focus: what the user types there is left alone. */
   #typing = false
   /** The goods record as it last came. */
-  #record: Record<string, unknown> | undefined
+  #record: GoodsDetail | undefined
   /** The description as it came and as rewritten: a reload every 5 s rewrites it only when it changed. */
-  #content = { raw: undefined as unknown, shown: '' }
+  #content: { raw: string | undefined; shown: string } = { raw: undefined, shown: '' }
 
   constructor(app: AppContext) {
     super(app, {
-      mine: {},
+      mine: noUser(),
       num: 1,
       bidAmount: 0,
       specIndex: '',
       scrollIntoView: '',
-      detail: {},
+      detail: undefined,
       bidList: [],
       nowTime: 0,
       preview: null,
     })
     this.#reloads = new Poll(app.platform.timers, LOT_RELOAD_MS, () => this.#reloadRound())
+  }
+
+  /** The goods record's fields, empty before it has come. */
+  get detail(): GoodsDetail {
+    return this.state.detail ?? NO_GOODS
   }
 
   /** This screen's own route, as links to it are written. */
@@ -151,12 +158,13 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
 
   /** The lowest bid the window accepts now. */
   get openingBid(): number {
-    return openingBid(this.state.detail, this.state.bidList)
+    return openingBid(this.detail, this.state.bidList)
   }
 
   /** Under a lot's price block from the clock's first tick: the countdown, then "拍卖已结束". */
   get lotClock(): LotClock | undefined {
-    const { detail, nowTime } = this.state
+    const { nowTime } = this.state
+    const { detail } = this
     if (!isLot(detail) || nowTime === 0) return undefined
     const dates = biddingDatesText(detail)
     if (this.biddingEnded) return { text: AUCTION_ENDED, ended: true, dates }
@@ -166,13 +174,14 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
 
   /** A lot whose bidding has ended by the screen's clock: its first bid is the one that won. */
   get biddingEnded(): boolean {
-    const { detail, nowTime } = this.state
+    const { nowTime } = this.state
+    const { detail } = this
     return isLot(detail) && nowTime !== 0 && biddingEnded(detail, nowTime)
   }
 
   /** The reloads run while the screen is in front and the lot's bidding is open, by the server's time. */
   #followBidding(): void {
-    const { detail } = this.state
+    const { detail } = this
     const live =
       this.#inFront &&
       !this.closed &&
@@ -194,15 +203,16 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
   }
 
   getMine(): void {
-    this.state.mine = {}
+    this.state.mine = noUser()
     if (!this.app.Session.active) {
       this.stopPullDownRefresh()
       return
     }
-    this.get<{ user?: unknown }>({
+    this.get({
       url: '/my/info',
+      read: readMyInfo,
       success: (res) => {
-        this.state.mine = userRecord(res.data?.user)
+        this.state.mine = res.data.user
         // The bids may have come first: whether the user leads them is known only now.
         this.#leading = leadsBids(this.state.bidList, this.state.mine.user_id)
       },
@@ -214,28 +224,28 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
    * shown bids until the new ones arrive, so the rows do not blink.
    */
   getDetail(options: { live?: boolean } = {}): void {
-    this.get<unknown>({
+    this.get({
       url: GOODS_URL,
       data: { mall_goods_id: this.#mallGoodsId },
-      success: (res) => {
-        const data = recordOf(res.data)
+      read: optional(readGoodsDetail),
+      success: ({ data }) => {
         if (!data) return
         // The 5 s reloads mostly bring the same record: then nothing on screen is redrawn.
         if (!sameData(data, this.#record)) {
           const opening = this.openingBid
           this.#record = data
-          const detail = { ...data, content: this.#rewritten(data.content) } as Partial<GoodsDetail>
+          const detail = { ...data, content: this.#rewritten(data.content) }
           this.state.detail = detail
           this.state.specIndex = keptSpecIndex(detail, this.state.specIndex)
           this.#followPrices(opening)
           this.#followBidding()
         }
-        if (isLot(this.state.detail)) this.#loadBids(!options.live)
+        if (isLot(this.detail)) this.#loadBids(!options.live)
       },
     })
   }
 
-  #rewritten(raw: unknown): string {
+  #rewritten(raw: string): string {
     if (raw !== this.#content.raw) this.#content = { raw, shown: formatRichText(raw) }
     return this.#content.shown
   }
@@ -247,11 +257,12 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
 
   #loadBids(emptyFirst: boolean): void {
     if (emptyFirst) this.state.bidList = []
-    this.post<{ list?: unknown }>({
+    this.post({
       url: BIDS_URL,
       data: { mall_goods_id: this.#mallGoodsId, pages: 1 },
+      read: readBids,
       success: (res) => {
-        const bids = bidRecords(res.data?.list)
+        const bids = res.data.list
         const leading = leadsBids(bids, this.state.mine.user_id)
         if (this.#leading && !leading && bids.length > 0) {
           // Once per overtaking: the next reloads show the same leader and say nothing.
@@ -315,16 +326,16 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
 
   /** Opens the picture preview at picture `index`. */
   onPreview(index: number): void {
-    this.app.platform.devices.previewImages(pictures(this.state.detail.images), index)
+    this.app.platform.devices.previewImages(pictures(this.detail.images), index)
   }
 
   onShare(): void {
-    const title = shareTitle(this.state.detail)
+    const title = shareTitle(this.detail)
     this.app.platform.devices.share({
       title,
       summary: title,
       href: shareLink(this.app.config.webUrl, this.ownRoute),
-      imageUrl: pictures(this.state.detail.thumb)[0] ?? '',
+      imageUrl: pictures(this.detail.thumb)[0] ?? '',
     })
   }
 
@@ -401,28 +412,28 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
   }
 
   onOrder(): void {
-    const spec = chosenSpec(this.state.detail, this.state.specIndex)
+    const spec = chosenSpec(this.detail, this.state.specIndex)
     if (!spec) return this.app.Prompt.alert(NO_SPEC_TEXT)
     this.navigateTo(
       routeTo('pages/mall/confirm', {
         mall_goods_id: this.#mallGoodsId,
-        mall_goods_spec_id: shownText(spec.mall_goods_spec_id),
+        mall_goods_spec_id: spec.mall_goods_spec_id,
         num: this.state.num,
       }),
     )
   }
 
   onChat(): void {
-    askForService(this.app, goodsService(shownText(this.state.detail.partner_name)))
+    askForService(this.app, goodsService(this.detail.partner_name))
   }
 
   onAuthor(): void {
-    this.navigateTo(routeTo('pages/artist/home', { artist_id: shownText(this.state.detail.author_user_id) }))
+    this.navigateTo(routeTo('pages/artist/home', { artist_id: this.detail.author_user_id }))
   }
 
   /** The seller block and "店铺". */
   onPartner(): void {
-    this.navigateTo(routeTo('pages/partner/home', { partner_id: shownText(this.state.detail.partner_id) }))
+    this.navigateTo(routeTo('pages/partner/home', { partner_id: this.detail.partner_id }))
   }
 
   onApply(): void {

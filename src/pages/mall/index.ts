@@ -5,26 +5,16 @@ import { Page } from '../../core/page'
 import { isRegisteredRoute, routeTo } from '../../../shared/routes'
 import type { ResponseEnvelope } from '../../services/request'
 import type { Id } from '../../rules/content'
-import { listOf, recordOf } from '../../rules/lists'
-import type {
-  CategoryMenuEntry,
-  CuratedGoods,
-  MallAd,
-  MallCategory,
-  PromotedArtist,
-  TagBlock,
-  Topic,
+import {
+  readMallHome,
+  type CategoryMenuEntry,
+  type MallAd,
+  type MallHome,
+  type PromotedArtist,
 } from '../../rules/mall-home'
+import { optional } from '../../rules/read'
 
-export interface MallIndexState {
-  ad_list: MallAd[]
-  category_list: MallCategory[]
-  expire_list: CuratedGoods[]
-  promotion_user_list: PromotedArtist[]
-  /** An empty list until a topic arrives as a record. */
-  topic_list: Partial<Topic> | never[]
-  tag_list: TagBlock[]
-}
+export type MallIndexState = MallHome
 
 export default class MallIndexPage extends Page<MallIndexState> {
   constructor(app: AppContext) {
@@ -33,7 +23,7 @@ export default class MallIndexPage extends Page<MallIndexState> {
       category_list: [],
       expire_list: [],
       promotion_user_list: [],
-      topic_list: [],
+      topic_list: undefined,
       tag_list: [],
     })
   }
@@ -41,18 +31,12 @@ export default class MallIndexPage extends Page<MallIndexState> {
   /** Only the reply to the latest pull-down is taken. */
   init(): void {
     // The lists are taken whatever the code; a refusal is also shown.
-    const take = (res: ResponseEnvelope<unknown>) => {
-      const data = recordOf(res.data)
-      if (!data) return
-      this.state.ad_list = listOf<MallAd>(data.ad_list)
-      this.state.category_list = listOf<MallCategory>(data.category_list)
-      this.state.expire_list = listOf<CuratedGoods>(data.expire_list)
-      this.state.promotion_user_list = listOf<PromotedArtist>(data.promotion_user_list)
-      this.state.topic_list = (recordOf(data.topic_list) as Partial<Topic> | undefined) ?? []
-      this.state.tag_list = listOf<TagBlock>(data.tag_list)
+    const take = ({ data }: ResponseEnvelope<MallHome | undefined>) => {
+      if (data) Object.assign(this.state, data)
     }
     this.get({
       url: '/mall/goods/index',
+      read: optional(readMallHome),
       success: take,
       refused: (res) => {
         if (res.msg) this.app.Prompt.alert(res.msg)

@@ -42,7 +42,7 @@ describe('personal tab', () => {
     expect(t.requestsTo('/my/info')).toHaveLength(1)
 
     page.startPullDownRefresh()
-    expect(page.state.mine).toEqual({})
+    expect(page.state.mine).toEqual({ user_id: '', nickname: '', avatar: '' })
     t.reply('/my/info', ok({ user: { ...USER, nickname: '新名' } }))
     expect(page.state.mine.nickname).toBe('新名')
   })

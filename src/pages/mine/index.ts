@@ -4,16 +4,11 @@
 import { LOGIN_ROUTE, routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { hasFields } from '../../rules/record'
-import { isLoggedIn, userRecord, type UserRecord } from '../../rules/user'
+import { isLoggedIn, noUser, readMyInfo, type UserRecord } from '../../rules/user'
 
 export interface MineState {
   /** The user as last received; empty when logged out. */
   mine: UserRecord
-}
-
-interface InfoData {
-  user?: unknown
 }
 
 export const PARTNER_MESSAGE = '您未认证为商家，无法提供该服务'
@@ -23,7 +18,7 @@ const INFO = '/my/info'
 export default class MineIndexPage extends Page<MineState> {
   protected readonly followsSession = true
   constructor(app: AppContext) {
-    super(app, { mine: {} })
+    super(app, { mine: noUser() })
   }
 
   get loggedIn(): boolean {
@@ -36,7 +31,7 @@ export default class MineIndexPage extends Page<MineState> {
   onShow(): void {
     // A user already loaded, or one on its way, is not loaded again, unless a screen above
     // has saved a new nickname or avatar since.
-    const kept = this.sending(INFO) || hasFields(this.state.mine)
+    const kept = this.sending(INFO) || this.loggedIn
     if (kept && !this.app.UserChanges.changed) return
     if (this.app.Session.active) this.startPullDownRefresh()
   }
@@ -51,15 +46,16 @@ export default class MineIndexPage extends Page<MineState> {
     // the header does not flash "登录/注册" on the way back.
     const keepShown = Boolean(token) && this.app.UserChanges.changed && this.loggedIn
     this.app.UserChanges.clear()
-    if (!keepShown) this.state.mine = {}
+    if (!keepShown) this.state.mine = noUser()
     if (!token) return this.stopPullDownRefresh()
     // A later load replaces this one; so does a logout, which sends nothing: a reply for a
     // token no longer stored is dropped.
     const current = () => this.app.Session.token() === token
-    this.get<InfoData>({
+    this.get({
       url: INFO,
+      read: readMyInfo,
       success: (res) => {
-        if (current()) this.state.mine = userRecord(res.data?.user)
+        if (current()) this.state.mine = res.data.user
       },
       refused: (res) => {
         if (current()) this.app.Prompt.alert(res.msg)

@@ -5,7 +5,7 @@ import { Page } from '../../core/page'
 import type { TimerHandle } from '../../core/platform'
 import { returnAndReload } from '../../core/return'
 import { AGREEMENT_MESSAGE, LOGIN_DONE, SMS_COUNTDOWN_SECONDS } from '../../rules/login'
-import { shownText } from '../../rules/record'
+import { text } from '../../rules/read'
 
 export interface LoginState {
   phone: string
@@ -55,12 +55,13 @@ export default class LoginPage extends Page<LoginState, LoginAction> {
 
   onSubmit(): void {
     if (!this.state.agree) return this.app.Prompt.alert(AGREEMENT_MESSAGE)
-    this.post<unknown>({
+    this.post({
       url: '/user/register',
+      read: text,
       action: 'submit',
       data: { phone: this.state.phone, code: this.state.code, action: 'register' },
       success: (res) => {
-        this.app.Session.save(shownText(res.data))
+        this.app.Session.save(res.data)
         this.app.Prompt.note(LOGIN_DONE)
         returnAndReload(this.app)
       },

@@ -29,7 +29,7 @@ describe('space detail', () => {
     const { t, page } = await openDetail()
     expect(t.request('/museum/space/detail').data).toEqual({ museum_space_id: '12' })
     t.reply('/museum/space/detail', ok(DETAIL))
-    expect(page.state.detail.name).toBe('珠江艺术空间')
+    expect(page.detail.name).toBe('珠江艺术空间')
     expect(page.refresh.active).toBe(false)
     expect(page.banner).toBe(
       'https://img.lanxu.test/fixed/space-banner.png?x-oss-process=image/resize,m_fill,h_375,w_130',
@@ -55,7 +55,17 @@ describe('space detail', () => {
   it('leaves the screen empty when the reply carries no space', async () => {
     const { t, page } = await openDetail()
     t.reply('/museum/space/detail', ok(null))
-    expect(page.state.detail).toEqual({})
+    expect(page.state.detail).toEqual({
+      museum_space_id: '',
+      name: '',
+      description: '',
+      address: '',
+      telephone: '',
+      business_hours: '',
+      thumb: [],
+      latitude: '',
+      longitude: '',
+    })
   })
 
   it('shows a refused reply and keeps what was shown', async () => {
@@ -64,7 +74,7 @@ describe('space detail', () => {
     page.onPullDownRefresh()
     t.reply('/museum/space/detail', refused('空间已下架'))
     expect(t.dialogTexts()).toEqual(['空间已下架'])
-    expect(page.state.detail.name).toBe('珠江艺术空间')
+    expect(page.detail.name).toBe('珠江艺术空间')
   })
 
   it('drops the reply of a load that a pull-down replaced, whatever order they arrive in', async () => {
@@ -74,7 +84,7 @@ describe('space detail', () => {
     const [first, second] = [at(loads, 0, 'first load'), at(loads, 1, "pull-down's load")]
     second.reply(ok({ ...DETAIL, name: '珠江艺术空间（新馆）' }))
     first.reply(ok(DETAIL))
-    expect(page.state.detail.name).toBe('珠江艺术空间（新馆）')
+    expect(page.detail.name).toBe('珠江艺术空间（新馆）')
     expect(page.refresh.active).toBe(false)
   })
 
@@ -160,7 +170,7 @@ describe('space map', () => {
     const t = new TestApp()
     const page = await t.open<MuseumMapPage>('/pages/museum/map?museum_space_id=12')
     t.reply('/museum/space/detail', ok({ ...DETAIL, latitude: '', longitude: null }))
-    expect(page.state.detail.name).toBe('珠江艺术空间')
+    expect(page.state.detail?.name).toBe('珠江艺术空间')
     expect(page.state.markers).toEqual([])
     expect(page.centre).toBeUndefined()
   })

@@ -2,9 +2,9 @@
 import { routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import type { Query } from '../../../shared/route'
-import type { SpaceDetail } from '../../rules/content'
+import { readSpaceDetail } from '../../rules/content'
 import { spaceBanner } from '../../rules/fixed-pictures'
-import { pictures, recordOf } from '../../rules/lists'
+import { pictures } from '../../rules/lists'
 import { SpacePage, type SpaceState } from './space-page'
 
 export type MuseumDetailState = SpaceState
@@ -13,7 +13,7 @@ export default class MuseumDetailPage extends SpacePage<MuseumDetailState> {
   #museumSpaceId = ''
 
   constructor(app: AppContext) {
-    super(app, { detail: {}, scrollIntoView: '' })
+    super(app, { detail: undefined, scrollIntoView: '' })
   }
 
   get banner(): string {
@@ -22,7 +22,7 @@ export default class MuseumDetailPage extends SpacePage<MuseumDetailState> {
 
   /** The pictures of the strip and the gallery. */
   get pictures(): string[] {
-    return pictures(this.state.detail.thumb)
+    return pictures(this.detail.thumb)
   }
 
   onLoad(query: Query): void {
@@ -31,11 +31,12 @@ export default class MuseumDetailPage extends SpacePage<MuseumDetailState> {
   }
 
   init(): void {
-    this.get<unknown>({
+    this.get({
       url: '/museum/space/detail',
       data: { museum_space_id: this.#museumSpaceId },
+      read: readSpaceDetail,
       success: (res) => {
-        this.state.detail = (recordOf(res.data) ?? {}) as Partial<SpaceDetail>
+        this.state.detail = res.data
       },
     })
   }

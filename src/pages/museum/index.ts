@@ -3,8 +3,8 @@ import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { PagedList } from '../../core/paging'
 import { DEFAULT_POSITION } from '../../services/location'
-import type { SpaceSummary } from '../../rules/content'
-import { listOf, recordOf } from '../../rules/lists'
+import { readSpaceSummary, type SpaceSummary } from '../../rules/content'
+import { listReply } from '../../rules/lists'
 
 export interface MuseumListState {
   list: SpaceSummary[]
@@ -59,12 +59,13 @@ export default class MuseumIndexPage extends Page<MuseumListState> {
     if (!position) return
     const page = this.#list.ask()
     // A page asked for before a pull-down is dropped.
-    this.get<unknown>({
+    this.get({
       url: '/museum/space/list',
+      read: listReply(readSpaceSummary),
       slot: this.#list.slot,
       data: { page, latitude: position.latitude, longitude: position.longitude },
       success: (res) => {
-        this.#list.take(page, listOf<SpaceSummary>(recordOf(res.data)?.list))
+        this.#list.take(page, res.data.list)
       },
     })
   }

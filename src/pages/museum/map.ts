@@ -6,9 +6,9 @@ import type { Position } from '../../core/platform'
 import type { Query } from '../../../shared/route'
 import { onTiles } from '../../rules/datum'
 import { wayLabel } from '../../rules/distance'
-import { recordOf } from '../../rules/lists'
 import { positionOf, spaceMarker, type LatLng, type SpaceMarker } from '../../rules/map'
-import type { SpaceDetail } from '../../rules/content'
+import { readSpaceDetail } from '../../rules/content'
+import { optional } from '../../rules/read'
 import { SpacePage, type SpaceState } from './space-page'
 
 export interface MuseumMapState extends SpaceState {
@@ -31,7 +31,7 @@ export default class MuseumMapPage extends SpacePage<MuseumMapState> {
     super(app, {
       windowWidth: '',
       windowHeight: '',
-      detail: {},
+      detail: undefined,
       markers: [],
       self: null,
       loads: 0,
@@ -45,7 +45,7 @@ export default class MuseumMapPage extends SpacePage<MuseumMapState> {
 
   /** Where the map looks, on the tiles: the space, once its position is known. */
   get centre(): LatLng | undefined {
-    const position = positionOf(this.state.detail)
+    const position = this.state.detail && positionOf(this.state.detail)
     return position && onTiles(position, this.app.config.mapDatum)
   }
 
@@ -61,7 +61,7 @@ export default class MuseumMapPage extends SpacePage<MuseumMapState> {
 
   /** The way from the user to the space ("距离 1.5KM"); "" until both positions are known. */
   get way(): string {
-    const space = positionOf(this.state.detail)
+    const space = this.state.detail && positionOf(this.state.detail)
     return space && this.state.self ? wayLabel(this.state.self, space) : ''
   }
 
@@ -81,13 +81,13 @@ export default class MuseumMapPage extends SpacePage<MuseumMapState> {
         this.state.self = { latitude, longitude }
       },
     })
-    this.get<unknown>({
+    this.get({
       url: '/museum/space/detail',
       data: { museum_space_id: this.#museumSpaceId },
-      success: (res) => {
-        const detail = recordOf(res.data)
+      read: optional(readSpaceDetail),
+      success: ({ data: detail }) => {
         if (!detail) return
-        this.state.detail = detail as Partial<SpaceDetail>
+        this.state.detail = detail
         // One marker per space: a reload replaces it.
         const marker = spaceMarker(detail)
         this.state.markers = marker ? [marker] : []

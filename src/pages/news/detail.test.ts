@@ -12,6 +12,8 @@ const ARTICLE = {
     '<p>开幕<br/></p><img src="/img/news/3001-1.png" style="width:800px;height:450px;" width="800" height="450"/>',
 }
 
+const NOTHING = { title: '', partner_name: '', create_time: '', content: '' }
+
 async function openArticle() {
   const t = new TestApp()
   const page = await t.open<NewsDetailPage>('/pages/news/detail?news_article_id=3001')
@@ -25,7 +27,6 @@ describe('article screen', () => {
     t.reply('/news/article/detail', ok(ARTICLE))
     const { content, ...rest } = page.state.detail
     expect(rest).toEqual({
-      news_article_id: 3001,
       title: ARTICLE.title,
       partner_name: ARTICLE.partner_name,
       create_time: ARTICLE.create_time,
@@ -34,6 +35,12 @@ describe('article screen', () => {
     expect(content).not.toContain('width:800px')
     expect(content).toContain(IMAGE_STYLE)
     expect(page.refresh.active).toBe(false)
+  })
+
+  it('shows fields of the wrong type as nothing', async () => {
+    const { t, page } = await openArticle()
+    t.reply('/news/article/detail', ok({ title: { t: 1 }, partner_name: null, create_time: 5, content: ['<p>x</p>'] }))
+    expect(page.state.detail).toEqual({ ...NOTHING, create_time: '5' })
   })
 
   it('shows a refused reply and keeps what was shown', async () => {
@@ -62,14 +69,14 @@ describe('article screen', () => {
   ])('stays empty for $name', async ({ data }) => {
     const { t, page } = await openArticle()
     t.reply('/news/article/detail', ok(data))
-    expect(page.state.detail).toEqual({})
+    expect(page.state.detail).toEqual(NOTHING)
     expect(page.refresh.active).toBe(false)
   })
 
   it('a failed request changes nothing', async () => {
     const { t, page } = await openArticle()
     t.request('/news/article/detail').fail()
-    expect(page.state.detail).toEqual({})
+    expect(page.state.detail).toEqual(NOTHING)
     expect(page.refresh.active).toBe(false)
   })
 })

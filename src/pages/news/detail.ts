@@ -2,27 +2,20 @@
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { Query } from '../../../shared/route'
-import { recordOf } from '../../rules/lists'
+import { readArticle, type ArticleRecord } from '../../rules/news'
+import { optional } from '../../rules/read'
 import { formatRichText } from '../../rules/rich-text'
 
-export interface ArticleRecord {
-  title: string
-  partner_name: string
-  /** Shown exactly as received. */
-  create_time: string
-  /** HTML, rewritten by `formatRichText` before it is kept. */
-  content: string
-}
-
 export interface NewsDetailState {
-  detail: Partial<ArticleRecord>
+  /** Its `content` rewritten by `formatRichText` before it is kept. */
+  detail: ArticleRecord
 }
 
 export default class NewsDetailPage extends Page<NewsDetailState> {
   #newsArticleId = ''
 
   constructor(app: AppContext) {
-    super(app, { detail: {} })
+    super(app, { detail: readArticle({}) })
   }
 
   onLoad(query: Query): void {
@@ -31,13 +24,13 @@ export default class NewsDetailPage extends Page<NewsDetailState> {
   }
 
   init(): void {
-    this.get<unknown>({
+    this.get({
       url: '/news/article/detail',
       data: { news_article_id: this.#newsArticleId },
-      success: (res) => {
-        const data = recordOf(res.data)
+      read: optional(readArticle),
+      success: ({ data }) => {
         if (!data) return
-        this.state.detail = { ...data, content: this.formatRichText(data.content) } as Partial<ArticleRecord>
+        this.state.detail = { ...data, content: this.formatRichText(data.content) }
       },
     })
   }

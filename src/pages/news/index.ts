@@ -4,8 +4,7 @@ import { Page } from '../../core/page'
 import { PagedList } from '../../core/paging'
 import type { Query } from '../../../shared/route'
 import type { ArticleSummary, Id } from '../../rules/content'
-import { listOf, recordOf } from '../../rules/lists'
-import { newsListParams, sameId, type NewsCategory } from '../../rules/news'
+import { newsListParams, readNewsPage, sameId, type NewsCategory } from '../../rules/news'
 
 export interface NewsChannelState {
   parent_id: string
@@ -50,14 +49,14 @@ export default class NewsIndexPage extends Page<NewsChannelState> {
   getList(): void {
     const page = this.#list.ask()
     // One slot for every tab: a reply for a tab left since, or from before a pull-down, is dropped.
-    this.get<unknown>({
+    this.get({
       url: '/news/article/list',
       slot: this.#list.slot,
       data: newsListParams(page, this.state.parent_id, this.state.category_id),
-      success: (res) => {
-        const data = recordOf(res.data)
-        if (Array.isArray(data?.category_list)) this.state.category_list = data.category_list as NewsCategory[]
-        this.#list.take(page, listOf<ArticleSummary>(data?.article_list))
+      read: readNewsPage,
+      success: ({ data }) => {
+        if (data.category_list) this.state.category_list = data.category_list
+        this.#list.take(page, data.article_list)
       },
     })
   }

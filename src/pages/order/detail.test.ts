@@ -45,7 +45,7 @@ describe('order detail', () => {
     const page = await t.open<OrderDetailPage>('/pages/order/detail?order_no=A1')
     expect(t.request('/my/order/detail').data).toEqual({ order_no: 'A1' })
     t.reply('/my/order/detail', ok(ORDER))
-    expect(page.state.order.order_no).toBe('A1')
+    expect(page.state.order?.order_no).toBe('A1')
     expect(page.state.scrollIntoView).toBe('')
     expect(page.refresh.active).toBe(false)
   })
@@ -140,7 +140,7 @@ describe('order detail', () => {
       cancelText: '关闭',
       confirmText: '确认',
     })
-    expect(page.state.order.status).toBe(0)
+    expect(page.state.order?.status).toBe(0)
 
     t.modal().answer(true)
     expect(loadings(t)).toEqual(['发起支付中', 'hideLoading', '获取订单状态'])
@@ -149,7 +149,7 @@ describe('order detail', () => {
     t.platform.clock.advance(1)
     expect(loadings(t)).toEqual(['发起支付中', 'hideLoading', '获取订单状态', 'hideLoading'])
     t.reply('/my/order/detail', ok({ ...ORDER, status: 100 }))
-    expect(page.state.order.status).toBe(100)
+    expect(page.state.order?.status).toBe(100)
     expect(t.dialogTexts()).toEqual(['是否支付成功？'])
   })
 
@@ -190,7 +190,7 @@ describe('order detail', () => {
     call.reply(ok(null))
     expect(page.pending.cancel).toBe(false)
     t.reply('/my/order/detail', ok({ ...ORDER, status: 120 }))
-    expect(page.state.order.status).toBe(120)
+    expect(page.state.order?.status).toBe(120)
   })
 
   it('shows a refused cancel and keeps the order', async () => {
@@ -199,7 +199,7 @@ describe('order detail', () => {
     t.reply('/my/order/cancel', refused('订单已支付'))
     expect(t.dialogTexts()).toEqual(['订单已支付'])
     expect(t.requestsTo('/my/order/detail')).toHaveLength(1)
-    expect(page.state.order.status).toBe(0)
+    expect(page.state.order?.status).toBe(0)
   })
 
   it('opens the pay window from the bar only while the order awaits payment', async () => {

@@ -6,15 +6,15 @@ import { Page } from '../../core/page'
 import type { TimerHandle } from '../../core/platform'
 import { askForService } from '../../core/service-dialog'
 import type { Query } from '../../../shared/route'
-import type { OrderRecord } from '../../rules/order-record'
-import { goodsInfo } from '../../rules/order-record'
+import { NO_ORDER, readOrder, type OrderRecord } from '../../rules/order-record'
 import { awaitsPayment, type OrderAction } from '../../rules/order-status'
 import { paymentChannel, type PaymentMethod } from '../../rules/payment'
-import { hasFields, shownText } from '../../rules/record'
+import { optional } from '../../rules/read'
 import { orderService } from '../../rules/service'
 
 export interface OrderDetailState {
-  order: Partial<OrderRecord>
+  /** The order as last received; none before the first reply. */
+  order: OrderRecord | undefined
   /** "payment" while the payment window is still to be offered after each load. */
   action: string
   payment_type: PaymentMethod
@@ -34,7 +34,7 @@ export default class OrderDetailPage extends Page<OrderDetailState, OrderDetailA
   #reload: TimerHandle | undefined
 
   constructor(app: AppContext) {
-    super(app, { order: {}, action: '', payment_type: 'ALIPAY', scrollIntoView: '' })
+    super(app, { order: undefined, action: '', payment_type: 'ALIPAY', scrollIntoView: '' })
   }
 
   onLoad(query: Query): void {
@@ -43,12 +43,18 @@ export default class OrderDetailPage extends Page<OrderDetailState, OrderDetailA
     this.startPullDownRefresh()
   }
 
+  /** The order's fields, empty before it has come. */
+  get order(): OrderRecord {
+    return this.state.order ?? NO_ORDER
+  }
+
   init(): void {
-    this.get<OrderRecord>({
+    this.get({
       url: '/my/order/detail',
       data: { order_no: this.#orderNo },
+      read: optional(readOrder),
       success: (res) => {
-        if (!hasFields(res.data)) return
+        if (!res.data) return
         this.state.order = res.data
         if (this.state.action === 'payment') this.onPayment()
       },
@@ -56,7 +62,7 @@ export default class OrderDetailPage extends Page<OrderDetailState, OrderDetailA
   }
 
   onPayment(): void {
-    if (!awaitsPayment(this.state.order.status)) return this.app.Prompt.alert('该订单状态异常')
+    if (!awaitsPayment(this.order.status)) return this.app.Prompt.alert('该订单状态异常')
     this.state.scrollIntoView = 'payment'
   }
 
@@ -131,7 +137,7 @@ export default class OrderDetailPage extends Page<OrderDetailState, OrderDetailA
   }
 
   onService(): void {
-    askForService(this.app, orderService(shownText(goodsInfo(this.state.order).partner_name)))
+    askForService(this.app, orderService(this.order.goods_info.partner_name))
   }
 
   /** A button of the bottom bar. */

@@ -3,16 +3,13 @@ import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { PagedList } from '../../core/paging'
 import { routeTo } from '../../../shared/routes'
-import type { OrderRecord } from '../../rules/order-record'
+import { listReply } from '../../rules/lists'
+import { readOrder, type OrderRecord } from '../../rules/order-record'
 
 export interface OrderListState {
   /** The filter of the current tab. */
   type: string
   list: OrderRecord[]
-}
-
-interface OrderListData {
-  list?: OrderRecord[]
 }
 
 export default class OrderIndexPage extends Page<OrderListState> {
@@ -31,13 +28,13 @@ export default class OrderIndexPage extends Page<OrderListState> {
   getList(): void {
     const page = this.#list.ask()
     // One slot for every tab: a reply for a tab left since, or from before a pull-down, is dropped.
-    this.get<OrderListData>({
+    this.get({
       url: '/my/order/list',
       slot: this.#list.slot,
       data: { type: this.state.type, page },
+      read: listReply(readOrder),
       success: (res) => {
-        const items = res.data?.list
-        this.#list.take(page, Array.isArray(items) ? items : [])
+        this.#list.take(page, res.data.list)
       },
     })
   }
@@ -54,6 +51,6 @@ export default class OrderIndexPage extends Page<OrderListState> {
 
   /** A card opens its order, without the payment action. */
   onOrder(order: OrderRecord): void {
-    this.navigateTo(routeTo('pages/order/detail', { order_no: order.order_no ?? '' }))
+    this.navigateTo(routeTo('pages/order/detail', { order_no: order.order_no }))
   }
 }

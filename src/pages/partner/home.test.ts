@@ -42,7 +42,7 @@ describe('partner home', () => {
   it('opens on the goods tab; the header waits for the first reply', async () => {
     const { t, page } = await openPartner()
     expect(page.state.type).toBe('goods')
-    expect(page.state.partner).toEqual({})
+    expect(page.state.partner).toEqual({ partner_id: '', partner_avatar: '', partner_name: '', partner_verify: '' })
     expect(t.request('/user/partner/goods').data).toEqual({ page: 1, partner_id: '5' })
     t.reply('/user/partner/goods', reply([goods(1), goods(2)]))
     expect(page.state.partner).toEqual(PARTNER)

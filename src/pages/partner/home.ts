@@ -4,24 +4,22 @@ import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { PagedList } from '../../core/paging'
 import type { Query } from '../../../shared/route'
-import type { ArticleSummary, Id, SpaceSummary } from '../../rules/content'
+import type { ArticleSummary, SpaceSummary } from '../../rules/content'
 import type { GoodsSummary } from '../../rules/price'
-import { listOf, recordOf } from '../../rules/lists'
-import { PARTNER_TABS, partnerTab, type PartnerType } from '../../rules/partner'
-
-export interface PartnerRecord {
-  partner_id: Id
-  partner_avatar: string
-  partner_name: string
-  partner_verify: string
-}
-
-export type PartnerEntry = GoodsSummary | ArticleSummary | SpaceSummary
+import {
+  PARTNER_TABS,
+  partnerTab,
+  readPartner,
+  readPartnerPage,
+  type PartnerEntry,
+  type PartnerRecord,
+  type PartnerType,
+} from '../../rules/partner'
 
 export interface PartnerHomeState {
   type: PartnerType
   list: PartnerEntry[]
-  partner: Partial<PartnerRecord>
+  partner: PartnerRecord
 }
 
 export default class PartnerHomePage extends Page<PartnerHomeState> {
@@ -31,7 +29,7 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
   #partnerId = ''
 
   constructor(app: AppContext) {
-    super(app, { type: 'goods', list: [], partner: {} })
+    super(app, { type: 'goods', list: [], partner: readPartner({}) })
   }
 
   onLoad(query: Query): void {
@@ -44,7 +42,7 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
     return this.#list.answered
   }
 
-  /** The current tab's entries, typed for its list component. */
+  /** The current tab's entries, typed for its list component: each page was read by its tab's reader. */
   get goods(): GoodsSummary[] {
     return this.state.list as GoodsSummary[]
   }
@@ -106,15 +104,14 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
   #getList(type: PartnerType): void {
     const page = this.#list.ask()
     // One slot for the three tabs: a reply for a tab left since, or from before a pull-down, is dropped.
-    this.get<unknown>({
+    this.get({
       url: partnerTab(type).url,
       slot: this.#list.slot,
       data: { page, partner_id: this.#partnerId },
-      success: (res) => {
-        const data = recordOf(res.data)
-        const partner = recordOf(data?.partner)
-        if (partner) this.state.partner = partner as Partial<PartnerRecord>
-        this.#list.take(page, listOf<PartnerEntry>(data?.list))
+      read: readPartnerPage(type),
+      success: ({ data }) => {
+        if (data.partner) this.state.partner = data.partner
+        this.#list.take(page, data.list)
       },
     })
   }
@@ -122,7 +119,7 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
   /** The header opens a further page of the same partner on top of this one. */
   onPartner(): void {
     const id = this.state.partner.partner_id
-    if (id === undefined || id === '') return
+    if (id === '') return
     this.navigateTo(routeTo('pages/partner/home', { partner_id: id }))
   }
 }

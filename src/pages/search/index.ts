@@ -2,7 +2,7 @@
 import { routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { listOf } from '../../rules/lists'
+import { readHotwords } from '../../rules/search'
 import type { ResponseEnvelope } from '../../services/request'
 
 export interface SearchState {
@@ -17,12 +17,10 @@ export default class SearchIndexPage extends Page<SearchState> {
 
   init(): void {
     // The list is taken whatever the code says; only texts make a hot word.
-    const take = (res: ResponseEnvelope<unknown>) => {
-      this.state.hotword = listOf<unknown>(res.data)
-        .filter((word) => typeof word === 'string' || typeof word === 'number')
-        .map(String)
+    const take = (res: ResponseEnvelope<string[]>) => {
+      this.state.hotword = res.data
     }
-    this.get<unknown>({ url: '/search/hotword', success: take, refused: take })
+    this.get({ url: '/search/hotword', read: readHotwords, success: take, refused: take })
   }
 
   /** The field's text, kept in step as the user types. */

@@ -5,16 +5,15 @@ import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { Query } from '../../../shared/route'
 import { PagedList } from '../../core/paging'
-import { listOf, recordOf } from '../../rules/lists'
-import { searchEmptyNote, searchFilters, searchParams, type SearchFilters } from '../../rules/search'
+import {
+  readSearchPage,
+  searchEmptyNote,
+  searchFilters,
+  searchParams,
+  type SearchArtist,
+  type SearchFilters,
+} from '../../rules/search'
 import type { GoodsSummary } from '../../rules/price'
-
-export interface SearchArtist {
-  user_id: string | number
-  avatar: string
-  nickname: string
-  verify_info: string
-}
 
 export interface SearchResultState extends SearchFilters {
   user_list: SearchArtist[]
@@ -57,15 +56,15 @@ export default class SearchResultPage extends Page<SearchResultState> {
   getList(): void {
     const page = this.#list.ask()
     // A page asked for before a pull-down is dropped.
-    this.get<unknown>({
+    this.get({
       url: '/search',
       slot: this.#list.slot,
       data: searchParams(this.state, page),
-      success: (res) => {
-        const data = recordOf(res.data)
-        this.#list.take(page, listOf<GoodsSummary>(data?.goods_list))
+      read: readSearchPage,
+      success: ({ data }) => {
+        this.#list.take(page, data.goods_list)
         // The artists of the latest page replace those shown, even when none came.
-        if (data && Array.isArray(data.user_list)) this.state.user_list = data.user_list as SearchArtist[]
+        if (data.user_list) this.state.user_list = data.user_list
       },
     })
   }

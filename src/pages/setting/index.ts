@@ -3,9 +3,9 @@ import { routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { returnAndReload } from '../../core/return'
-import { shownText } from '../../rules/record'
+import { record, text } from '../../rules/read'
 import { SAVED } from '../../rules/done'
-import { userRecord, type UserRecord } from '../../rules/user'
+import { noUser, readMyInfo, type UserRecord } from '../../rules/user'
 
 export interface SettingState {
   mine: UserRecord
@@ -19,13 +19,8 @@ export interface CroppedPicture {
   release?: () => void
 }
 
-interface InfoData {
-  user?: unknown
-}
-
-interface UploadData {
-  url?: unknown
-}
+/** The reply of "/file/upload": the address of the stored file. */
+const readUploaded = record({ url: text })
 
 /** A second tap on "退出账号" would go out without a token and be sent to the login screen. */
 export type SettingAction = 'logout'
@@ -39,14 +34,15 @@ export default class SettingIndexPage extends Page<SettingState, SettingAction> 
   readonly #held: (() => void)[] = []
 
   constructor(app: AppContext) {
-    super(app, { mine: {} })
+    super(app, { mine: noUser() })
   }
 
   init(): void {
-    this.get<InfoData>({
+    this.get({
       url: '/my/info',
+      read: readMyInfo,
       success: (res) => {
-        this.state.mine = userRecord(res.data?.user)
+        this.state.mine = res.data.user
       },
     })
   }
@@ -54,13 +50,14 @@ export default class SettingIndexPage extends Page<SettingState, SettingAction> 
   /** The avatar component's upload event: upload the file, save its address, reload. */
   uploadAvatar(picture: CroppedPicture): void {
     if (picture.release) this.#held.push(picture.release)
-    const sent = this.upload<UploadData>({
+    const sent = this.upload({
       url: '/file/upload',
+      read: readUploaded,
       filePath: picture.path,
       name: 'file',
       formData: {},
       byUser: true,
-      success: (res) => this.#saveAvatar(shownText(res.data?.url)),
+      success: (res) => this.#saveAvatar(res.data.url),
       complete: () => this.#releaseHeld(),
     })
     if (!sent) this.#releaseHeld()
@@ -91,7 +88,7 @@ export default class SettingIndexPage extends Page<SettingState, SettingAction> 
   #saveAvatar(avatar: string): void {
     this.post({
       url: '/user/change/profile',
-      data: { avatar, nickname: shownText(this.state.mine.nickname) },
+      data: { avatar, nickname: this.state.mine.nickname },
       byUser: true,
       success: () => {
         this.app.UserChanges.mark()

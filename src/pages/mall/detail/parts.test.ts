@@ -95,7 +95,7 @@ describe('bottom bar', () => {
     const { t, page } = await openDetail({ goods_type: 2 })
     const now = Math.floor(t.platform.clock.now() / 1000)
     page.state.detail = {
-      ...page.state.detail,
+      ...page.detail,
       start_time: now - 20,
       stop_time: now - 10,
       begin_time: now + 2,
@@ -179,7 +179,7 @@ describe('lot clock', () => {
     // The clock reads 2026-12-23 06:00:02 UTC; 2026-12-24 02:00 and 2026-12-26 12:00 UTC are
     // 10:00 and 20:00 in Beijing.
     page.state.detail = {
-      ...page.state.detail,
+      ...page.detail,
       start_time: now - 20,
       stop_time: now - 10,
       begin_time: 1_798_077_600,
@@ -193,7 +193,7 @@ describe('lot clock', () => {
     await nextTick()
     expect(document.querySelector('[role="timer"]')?.textContent).toBe('距开拍 19:59:57')
 
-    page.state.detail = { ...page.state.detail, begin_time: now - 8, end_time: now - 5 }
+    page.state.detail = { ...page.detail, begin_time: now - 8, end_time: now - 5 }
     await nextTick()
     expect(document.querySelector('[role="timer"]')).toBeNull()
     expect(document.querySelector('.lot-countdown')?.textContent).toBe('拍卖已结束')

@@ -6,11 +6,11 @@ import { returnAndReload } from '../../../core/return'
 import type { Query } from '../../../../shared/route'
 import {
   areaAt,
-  areaRecords,
   emptyLevel,
   filledLevel,
   pickerColumns,
   positionOf,
+  readAreas,
   regionChange,
   regionText,
   selectedName,
@@ -18,7 +18,7 @@ import {
   type PickerOption,
 } from '../../../rules/area-picker'
 import { SAVED } from '../../../rules/done'
-import { shownText } from '../../../rules/record'
+import { record, text, type Id, type Read } from '../../../rules/read'
 
 export interface AddressForm {
   user_address_id: string
@@ -45,14 +45,16 @@ export type FormField = 'fullname' | 'phone' | 'address'
 
 type LevelName = 'province' | 'city' | 'district'
 
-interface SavedAddress {
-  fullname?: unknown
-  phone?: unknown
-  address?: unknown
-  province_name?: unknown
-  city_name?: unknown
-  district_name?: unknown
-}
+/** The reply of "/my/address/info": the fields shown, and the region names the picker stands at. */
+const readSavedAddress = record({
+  fullname: text,
+  phone: text,
+  address: text,
+  province_name: text,
+  city_name: text,
+  district_name: text,
+})
+type SavedAddress = Read<typeof readSavedAddress>
 
 /** One save per tap: a second success would close the list beneath as well. */
 export type AddressFormAction = 'save'
@@ -105,7 +107,7 @@ export default class AddressFormPage extends Page<AddressFormState, AddressFormA
     })
   }
 
-  getCityList(pid: unknown, arrived?: () => void): void {
+  getCityList(pid: Id, arrived?: () => void): void {
     this.#loadLevel('city', pid, () => {
       // New cities: the districts of the old city are gone, and so is any still on its way.
       this.state.district = emptyLevel()
@@ -113,7 +115,7 @@ export default class AddressFormPage extends Page<AddressFormState, AddressFormA
     })
   }
 
-  getDistrictList(pid: unknown, arrived?: () => void): void {
+  getDistrictList(pid: Id, arrived?: () => void): void {
     this.#loadLevel('district', pid, () => arrived?.())
   }
 
@@ -169,15 +171,16 @@ export default class AddressFormPage extends Page<AddressFormState, AddressFormA
    * level above still stands at the area it was asked for (its list replaced, or cleared, since:
    * the reply belongs to an area no longer chosen).
    */
-  #loadLevel(name: LevelName, pid: unknown, arrived: () => void): void {
+  #loadLevel(name: LevelName, pid: Id, arrived: () => void): void {
     const asked = () => this.#parentId(name) === pid
-    this.post<unknown>({
+    this.post({
       url: '/my/address/aera',
       slot: name,
-      data: { pid: pid as string | number },
+      data: { pid },
+      read: readAreas,
       success: (res) => {
         if (!asked()) return
-        this.state[name] = filledLevel(areaRecords(res.data), this.state[name].index)
+        this.state[name] = filledLevel(res.data, this.state[name].index)
         arrived()
       },
       refused: (res) => {
@@ -187,22 +190,23 @@ export default class AddressFormPage extends Page<AddressFormState, AddressFormA
   }
 
   /** The id of the area chosen in the level above; 0 (the country) above the provinces. */
-  #parentId(name: LevelName): unknown {
+  #parentId(name: LevelName): Id | undefined {
     if (name === 'province') return 0
     const above = name === 'city' ? this.state.province : this.state.city
     return areaAt(above, above.index)?.id
   }
 
   #getInfo(): void {
-    this.post<SavedAddress | null>({
+    this.post({
       url: '/my/address/info',
       data: { user_address_id: this.state.form.user_address_id },
+      read: readSavedAddress,
       success: (res) => {
-        const saved = res.data ?? {}
+        const saved = res.data
         const { form } = this.state
-        form.fullname = shownText(saved.fullname)
-        form.phone = shownText(saved.phone)
-        form.address = shownText(saved.address)
+        form.fullname = saved.fullname
+        form.phone = saved.phone
+        form.address = saved.address
         this.#saved = saved
         this.#standAtSaved()
       },
@@ -229,7 +233,7 @@ export default class AddressFormPage extends Page<AddressFormState, AddressFormA
   }
 
   /** Selects a saved name in its level; the area chosen, or undefined when the name is not there. */
-  #standAt(name: LevelName, saved: unknown) {
+  #standAt(name: LevelName, saved: string) {
     const level = this.state[name]
     level.index = positionOf(level, saved)
     return level.index > 0 ? level.raw[level.index - 1] : undefined

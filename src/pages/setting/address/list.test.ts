@@ -61,13 +61,15 @@ describe('address list', () => {
     expect(inits).toEqual([])
   })
 
-  it('in select mode a tap hands the whole record to the caller before its init, and closes', async () => {
+  it('in select mode a tap hands the address record to the caller before its init, and closes', async () => {
     const { t, page, caller, inits } = await openOverCaller('/pages/setting/address/list?type=select')
     page.onClick(1)
     page.onClick(0)
     await t.settle()
-    expect(inits).toEqual([OFFICE])
-    expect((caller.state as { address?: unknown }).address).toEqual(OFFICE)
+    // The fields an address has, as received; a field the book does not read (is_default) stays behind.
+    const { is_default: _unread, ...address } = OFFICE
+    expect(inits).toEqual([address])
+    expect((caller.state as { address?: unknown }).address).toEqual(address)
     expect(t.paths()).toEqual(['/pages/other/about'])
   })
 

@@ -7,20 +7,11 @@ import { returnAndReload } from '../../../core/return'
 import type { Query } from '../../../../shared/route'
 import { DELETE_QUESTION, entryPosition, isSelectMode } from '../../../rules/address-book'
 import { DELETED } from '../../../rules/done'
-import { shownText } from '../../../rules/record'
-import type { ShippingAddress } from '../../../rules/shipping-address'
+import { listReply } from '../../../rules/lists'
+import { readShippingAddress, type ShippingAddress } from '../../../rules/shipping-address'
 
 export interface AddressListState {
   list: ShippingAddress[]
-}
-
-interface ListData {
-  list?: unknown
-}
-
-function addressRecords(value: unknown): ShippingAddress[] {
-  if (!Array.isArray(value)) return []
-  return value.filter((item): item is ShippingAddress => typeof item === 'object' && item !== null)
 }
 
 export default class AddressListPage extends Page<AddressListState> {
@@ -42,10 +33,11 @@ export default class AddressListPage extends Page<AddressListState> {
   }
 
   init(): void {
-    this.get<ListData>({
+    this.get({
       url: '/my/address/list',
+      read: listReply(readShippingAddress),
       success: (res) => {
-        this.state.list = addressRecords(res.data?.list)
+        this.state.list = res.data.list
       },
     })
   }
@@ -72,7 +64,7 @@ export default class AddressListPage extends Page<AddressListState> {
       this.post({
         url: '/my/address/del',
         // Each address its own slot: deleting one never drops the reply of deleting another.
-        slot: `del:${shownText(record.user_address_id)}`,
+        slot: `del:${record.user_address_id}`,
         byUser: true,
         data: { user_address_id: record.user_address_id },
         success: () => {

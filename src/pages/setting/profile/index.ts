@@ -2,16 +2,11 @@
 import type { AppContext } from '../../../core/app-context'
 import { Page } from '../../../core/page'
 import { returnAndReload } from '../../../core/return'
-import { shownText } from '../../../rules/record'
 import { SAVED } from '../../../rules/done'
-import { userRecord } from '../../../rules/user'
+import { readMyInfo } from '../../../rules/user'
 
 export interface ProfileState {
   form: { nickname: string; avatar: string }
-}
-
-interface InfoData {
-  user?: unknown
 }
 
 /** One save per tap: a second success would close the settings screen too. */
@@ -23,12 +18,13 @@ export default class ProfilePage extends Page<ProfileState, ProfileAction> {
   }
 
   init(): void {
-    this.get<InfoData>({
+    this.get({
       url: '/my/info',
+      read: readMyInfo,
       success: (res) => {
-        const user = userRecord(res.data?.user)
-        this.state.form.nickname = shownText(user.nickname)
-        this.state.form.avatar = shownText(user.avatar)
+        const { user } = res.data
+        this.state.form.nickname = user.nickname
+        this.state.form.avatar = user.avatar
       },
     })
   }
