@@ -55,7 +55,7 @@ test('pictures further down load only when they come into view', async ({ page, 
 
 test.describe("the spaces' pictures on the home tab ask for the network after the first ad's", () => {
   const banner = '**/img/**resize,m_fill,w_375,h_210'
-  const strip = (page: Page) => topScreen(page).locator('.home-strip-picture').first()
+  const strip = (page: Page) => topScreen(page).locator('.museum-picture').first()
 
   test('they wait while the first ad is on its way, and come once it has', async ({ page, openApp }) => {
     const held: Route[] = []

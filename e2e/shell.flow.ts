@@ -128,7 +128,7 @@ test.describe('the splash', () => {
         if (document.getElementById('splash')) splashSeen = true
         if (!splashSeen || document.getElementById('splash')) return
         observer.disconnect()
-        document.documentElement.dataset.spacesAtReveal = String(document.querySelectorAll('.home-space').length)
+        document.documentElement.dataset.spacesAtReveal = String(document.querySelectorAll('.museum-row').length)
       }).observe(document, { childList: true, subtree: true })
     })
     await page.goto('/')
@@ -142,9 +142,9 @@ test.describe('the splash', () => {
     await expect.poll(() => home.held.length).toBe(1)
     await expect(page.locator('#splash')).toHaveCount(0)
     await expect(refreshing(page)).toBeVisible()
-    await expect(topScreen(page).locator('.home-space')).toHaveCount(0)
+    await expect(topScreen(page).locator('.museum-row')).toHaveCount(0)
     await home.release(home.sent(0))
-    await expect(topScreen(page).locator('.home-space').first()).toBeVisible()
+    await expect(topScreen(page).locator('.museum-row').first()).toBeVisible()
   })
 })
 

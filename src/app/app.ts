@@ -11,6 +11,7 @@ import { UserChanges } from '../core/user-changes'
 import { Location } from '../services/location'
 import { Prompt } from '../services/prompt'
 import { Request } from '../services/request'
+import { Session } from '../services/session'
 import { ServerClock } from '../services/server-clock'
 import { System } from '../services/system'
 import { HOME_ROUTE, LOGIN_ROUTE, isRegisteredRoute, isTab, screenInfo } from '../../shared/routes'
@@ -43,6 +44,7 @@ export function createApp(options: AppOptions): AppContext {
     exit: () => platform.runtime.exit(),
   })
   const clock = new ServerClock(() => platform.timers.now())
+  const session = new Session(platform.storage)
   const request = new Request({
     apiUrl: config.apiUrl,
     signingKey: config.signingKey,
@@ -50,6 +52,7 @@ export function createApp(options: AppOptions): AppContext {
     nav,
     loginRoute: LOGIN_ROUTE,
     clock,
+    session,
   })
   const app: AppContext = {
     URL: config.apiUrl,
@@ -57,6 +60,7 @@ export function createApp(options: AppOptions): AppContext {
     platform,
     nav,
     Request: request,
+    Session: session,
     Prompt: new Prompt(dialogs),
     Location: new Location(platform.geolocation),
     System: new System(request, options.platform.dialogs, platform.runtime),

@@ -5,9 +5,11 @@ import { readSpaceSummary } from '../rules/content'
 import { records } from '../rules/read'
 import MuseumList from './MuseumList.vue'
 
-const render = (list: unknown, answered = true) =>
+const render = (list: unknown, answered = true, options: { quiet?: boolean; holdPictures?: boolean } = {}) =>
   renderToString(
-    createSSRApp({ render: () => h(MuseumList, { list: records(readSpaceSummary)(list), answered, open: () => {} }) }),
+    createSSRApp({
+      render: () => h(MuseumList, { list: records(readSpaceSummary)(list), answered, open: () => {}, ...options }),
+    }),
   )
 
 const SPACE = {
@@ -56,5 +58,13 @@ describe('MuseumList', () => {
     const html = await render([{ ...SPACE, name: '<img src=x onerror=alert(1)>' }])
     expect(html).not.toContain('<img src=x')
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;')
+  })
+
+  it("on the home's map card: no 查无数据 for an empty list, and the pictures asked only once let go", async () => {
+    expect(await render([], true, { quiet: true })).not.toContain('查无数据')
+    const held = await render([SPACE], true, { holdPictures: true })
+    expect(held).toContain('珠江空间')
+    expect(held.match(/<img/g)).toHaveLength(2)
+    expect(held).not.toContain('/img/s/1.png')
   })
 })

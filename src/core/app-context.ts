@@ -3,6 +3,7 @@ import type { Location } from '../services/location'
 import type { Prompt } from '../services/prompt'
 import type { Request } from '../services/request'
 import type { ServerClock } from '../services/server-clock'
+import type { Session } from '../services/session'
 import type { System } from '../services/system'
 import type { AppConfig } from './config'
 import type { Navigator } from './navigator'
@@ -15,6 +16,8 @@ export interface AppContext {
   platform: PlatformBridge
   nav: Navigator
   Request: Request
+  /** The session token: saved at login, ended at logout, read for calls. */
+  Session: Session
   Prompt: Prompt
   Location: Location
   System: System

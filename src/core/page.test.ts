@@ -287,3 +287,50 @@ describe('a slot answered', () => {
     expect(setup.page.answered('/probe')).toBe(answered)
   })
 })
+
+describe('the standard start', () => {
+  class NothingToLoad extends Page<{ loads: number }> {
+    onPullDownRefresh(): void {
+      this.state.loads++
+      super.onPullDownRefresh()
+    }
+  }
+
+  it('loads on open; a screen with nothing to load stops its indicator at once, also on a pull-down', () => {
+    const page = new NothingToLoad(new TestApp().app, { loads: 0 })
+    page.onLoad({})
+    expect(page.state.loads).toBe(1)
+    expect(page.refresh.active).toBe(false)
+    page.startPullDownRefresh()
+    expect(page.state.loads).toBe(2)
+    expect(page.refresh.active).toBe(false)
+  })
+
+  it('keeps the indicator of a screen that loads until its call ends', () => {
+    const { test, page } = probe()
+    page.refresh.active = false
+    page.init = () => void page.load('a')
+    page.onLoad({})
+    expect(page.refresh.active).toBe(true)
+    test.platform.requests[0]?.reply(ok('a'))
+    expect(page.refresh.active).toBe(false)
+  })
+})
+
+describe("the back key and the screen's own window", () => {
+  class WithWindow extends Page<{ window: string }> {
+    get windowOpen(): boolean {
+      return this.state.window !== ''
+    }
+    onClose(): void {
+      this.state.window = ''
+    }
+  }
+
+  it('closes an open window and keeps the screen; with none open it lets the screen close', () => {
+    const page = new WithWindow(new TestApp().app, { window: 'spec' })
+    expect(page.onBackPress()).toBe(true)
+    expect(page.state.window).toBe('')
+    expect(page.onBackPress()).toBe(false)
+  })
+})

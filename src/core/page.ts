@@ -8,7 +8,6 @@ import type { Reply, ResponseEnvelope } from '../services/request'
 import type { ParamRecord } from '../../shared/signature'
 import type { AppContext } from './app-context'
 import { CallSlots } from './calls'
-import type { PageCounter } from './paging'
 import { resolveRoute, type Query } from '../../shared/route'
 
 export interface TitleBarButtonTap {
@@ -121,8 +120,13 @@ export abstract class Page<S extends object = object, A extends string = never> 
     this.state = reactive(initial) as S
   }
 
-  /** (Re)loads everything the screen shows. */
-  abstract init(): void
+  /**
+   * (Re)loads everything the screen shows; each call's end stops the refresh indicator. A screen
+   * with nothing to load keeps this one: the indicator stops at once.
+   */
+  init(): void {
+    this.stopPullDownRefresh()
+  }
 
   /**
    * What the screen shows depends on who is logged in (their orders, their bids): when it comes
@@ -139,20 +143,26 @@ export abstract class Page<S extends object = object, A extends string = never> 
 
   /** A load of everything the screen shows starts: it is for the session now stored. */
   #loadStarts(): void {
-    this.#session = this.app.Request.token()
+    this.#session = this.app.Session.token()
     this.#noReply.clear()
   }
 
   /** Called by the navigator when the screen comes to the front; runs `onShow`. */
   show(): void {
     const session = this.#session
-    if (this.followsSession && session !== undefined && session !== this.app.Request.token()) {
+    if (this.followsSession && session !== undefined && session !== this.app.Session.token()) {
       this.startPullDownRefresh()
     }
     this.onShow()
   }
 
-  onLoad(_query: Query): void {}
+  /**
+   * The standard screen start: the refresh, which loads the screen. A screen that keeps route
+   * parameters keeps them first, then starts the refresh; one that loads otherwise says how.
+   */
+  onLoad(_query: Query): void {
+    this.startPullDownRefresh()
+  }
   /** The screen comes to the front: opened, uncovered, or the app back from the background. */
   onShow(): void {}
   /** The screen leaves the front without closing: covered by another, or the app in the background. */
@@ -166,11 +176,21 @@ export abstract class Page<S extends object = object, A extends string = never> 
   /** The screen closes: stop its timers here. */
   onUnload(): void {}
   /**
-   * The back key, before the screen closes: a screen with an in-screen window open closes it
-   * here and answers true; false lets the screen close.
+   * One of the screen's own windows is open (the variant window, the payment window, the area
+   * picker): the back key closes it, and leaves the screen open.
    */
-  onBackPress(): boolean {
+  get windowOpen(): boolean {
     return false
+  }
+
+  /** Closes the screen's own window: its close icon, its mask, and the back key. */
+  onClose(): void {}
+
+  /** The back key, before the screen closes: true when it closed the screen's own window. */
+  onBackPress(): boolean {
+    if (!this.windowOpen) return false
+    this.onClose()
+    return true
   }
 
   /** The screen has closed: nothing it started may act any more. */
@@ -236,13 +256,9 @@ export abstract class Page<S extends object = object, A extends string = never> 
     return this.#noReply.size > 0
   }
 
-  /**
-   * Reach bottom on a paged list: moves `counter` on and answers true when the next page may be
-   * asked for: the page asked for last has been taken (a refused or failed page asks for no
-   * further one), none is on its way, and the list goes on.
-   */
-  nextPage(slot: string, counter: PageCounter): boolean {
-    return !this.sending(slot) && this.#accepted.has(slot) && counter.advance()
+  /** The latest call of a slot was answered with code 1 and its reply taken. */
+  succeeded(slot: string): boolean {
+    return this.#accepted.has(slot)
   }
 
   /** Sends a GET; false when nothing was sent (screen closed, or the action still under way). */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { TestApp, ok, refused } from '../../tests/support/app'
 import type { PendingRequest } from '../../tests/support/platform'
-import { PageCounter } from './paging'
+import { PageCounter, PagedList, type PagingScreen } from './paging'
 
 describe('page counter', () => {
   it('moves 1 → 2 → 3 while pages come, and stops at the end value', () => {
@@ -27,6 +27,76 @@ describe('page counter', () => {
 
   it('asks for nothing before the first page', () => {
     expect(new PageCounter().advance()).toBe(false)
+  })
+})
+
+describe('a paged list', () => {
+  /** A screen whose list slot is idle and whose last page was taken, unless told otherwise. */
+  function list(options: { emptyOnAsk?: boolean; end?: 0 | -1 } = {}, screen: Partial<PagingScreen> = {}) {
+    const state = { rows: ['old'] }
+    const paged = new PagedList(
+      { sending: () => false, answered: () => true, succeeded: () => true, ...screen },
+      state,
+      'rows',
+      { slot: 'list', ...options },
+    )
+    paged.restart()
+    return { state, paged }
+  }
+
+  it('replaces the rows with page 1, appends later pages in order, and ends on a page without items', () => {
+    const { state, paged } = list()
+    expect(paged.ask()).toBe(1)
+    expect(state.rows).toEqual(['old'])
+    paged.take(1, ['a', 'b'])
+    expect(state.rows).toEqual(['a', 'b'])
+    expect(paged.next()).toBe(true)
+    paged.take(paged.ask(), ['c'])
+    expect(state.rows).toEqual(['a', 'b', 'c'])
+    expect(paged.next()).toBe(true)
+    paged.take(paged.ask(), [])
+    expect(state.rows).toEqual(['a', 'b', 'c'])
+    expect(paged.page).toBe(0)
+    expect(paged.next()).toBe(false)
+  })
+
+  it.each([
+    { name: 'an empty page 1 empties the list', options: {}, pages: [[]], rows: [], page: 0 },
+    {
+      name: 'the end value of the list is kept',
+      options: { end: -1 as const },
+      pages: [['a'], []],
+      rows: ['a'],
+      page: -1,
+    },
+  ])('$name', ({ options, pages, rows, page }) => {
+    const { state, paged } = list(options)
+    for (const items of pages) {
+      paged.take(paged.ask(), items)
+      paged.next()
+    }
+    expect(state.rows).toEqual(rows)
+    expect(paged.page).toBe(page)
+  })
+
+  it('empties the rows when page 1 is asked for, where the list says so', () => {
+    const { state, paged } = list({ emptyOnAsk: true })
+    expect(paged.ask()).toBe(1)
+    expect(state.rows).toEqual([])
+    paged.take(1, ['a'])
+    paged.next()
+    expect(paged.ask()).toBe(2)
+    expect(state.rows).toEqual(['a'])
+  })
+
+  it.each([
+    { name: 'while the page asked for is on its way', screen: { sending: () => true } },
+    { name: 'after a page that was refused or got no reply', screen: { succeeded: () => false } },
+  ])('asks for no further page $name', ({ screen }) => {
+    const { paged } = list({}, screen)
+    paged.take(paged.ask(), ['a'])
+    expect(paged.next()).toBe(false)
+    expect(paged.page).toBe(1)
   })
 })
 

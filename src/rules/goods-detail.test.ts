@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  chatContent,
   chosenSpec,
   keptSpecIndex,
   priceBlockText,
@@ -128,9 +127,5 @@ describe('share and service', () => {
     expect(shareLink('https://m.lanxu.test', '/pages/mall/detail?mall_goods_id=874')).toBe(
       'https://m.lanxu.test/download?path=/pages/mall/detail?mall_goods_id=874',
     )
-  })
-
-  it('names the seller in the service dialog', () => {
-    expect(chatContent(goods({ partner_name: '景德镇窑' }))).toBe('该商品由【景德镇窑】提供相关服务。')
   })
 })

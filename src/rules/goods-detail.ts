@@ -22,11 +22,6 @@ export function showsArtist(detail: GoodsDetail): boolean {
   return isForSale(detail) && author !== '' && Number(author) !== 0
 }
 
-/** The pictures of a list: the addresses that are there. */
-export function pictureList(pictures: readonly string[]): string[] {
-  return pictures.filter((picture) => picture !== '')
-}
-
 export interface SpecChip {
   /** The entry's position in `spec_list`, as `specIndex` holds it. */
   index: string
@@ -91,14 +86,4 @@ export function shareTitle(detail: GoodsDetail): string {
 /** The share link: the web landing page that opens `route` in the app. */
 export function shareLink(webUrl: string, route: string): string {
   return `${webUrl}/download?path=${route}`
-}
-
-export const CHAT_TITLE = '请选择服务方式'
-export const CHAT_MESSAGE_TEXT = '站内消息'
-export const CHAT_CALL_TEXT = '拨打电话'
-export const CHAT_NO_MESSAGES = '该商家未开启站内消息服务，请拨打商家电话！'
-
-/** The content of the service dialog. */
-export function chatContent(detail: GoodsDetail): string {
-  return `该商品由【${detail.partner_name}】提供相关服务。`
 }

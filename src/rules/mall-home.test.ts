@@ -19,7 +19,7 @@ describe('category menu', () => {
       { mall_category_id: 61, name: '书画', thumb: '/img/category/61.png' },
       { mall_category_id: 73, name: '器物', thumb: '/img/category/73.png' },
     ])
-    expect(menu.map((e) => [e.name, e.icon, e.parentId])).toEqual([
+    expect(menu.map((e) => [e.label, e.icon, e.parentId])).toEqual([
       ['书画', '/img/category/61.png', 61],
       ['器物', '/img/category/73.png', 73],
       ['更多', '/static/images/more.png', undefined],
@@ -27,7 +27,7 @@ describe('category menu', () => {
   })
 
   it('shows "更多" without categories', () => {
-    expect(categoryMenu([]).map((e) => e.name)).toEqual(['更多'])
+    expect(categoryMenu([]).map((e) => e.label)).toEqual(['更多'])
   })
 })
 

@@ -51,20 +51,20 @@ export type MallHome = Read<typeof readMallHome>
 
 export interface CategoryMenuEntry {
   key: string
-  name: string
+  label: string
   icon: string
   /** The top-level category the entry opens; none for "更多". */
   parentId?: Id
 }
 
-export const MORE_CATEGORIES: CategoryMenuEntry = { key: 'more', name: '更多', icon: '/static/images/more.png' }
+export const MORE_CATEGORIES: CategoryMenuEntry = { key: 'more', label: '更多', icon: '/static/images/more.png' }
 
 /** One entry per top-level category, then always "更多". */
 export function categoryMenu(categories: readonly MallCategory[]): CategoryMenuEntry[] {
   return [
     ...categories.map((category) => ({
       key: `category-${category.mall_category_id}`,
-      name: category.name,
+      label: category.name,
       icon: category.thumb,
       parentId: category.mall_category_id,
     })),

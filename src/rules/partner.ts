@@ -9,15 +9,15 @@ export type PartnerType = 'goods' | 'news' | 'museum'
 
 export interface PartnerTab {
   type: PartnerType
-  text: string
+  label: string
   url: string
 }
 
 /** Never empty: the first tab is the one to fall back to. */
 export const PARTNER_TABS: readonly [PartnerTab, ...PartnerTab[]] = [
-  { type: 'goods', text: '商品', url: '/user/partner/goods' },
-  { type: 'news', text: '资讯', url: '/user/partner/news' },
-  { type: 'museum', text: '空间', url: '/user/partner/museum' },
+  { type: 'goods', label: '商品', url: '/user/partner/goods' },
+  { type: 'news', label: '资讯', url: '/user/partner/news' },
+  { type: 'museum', label: '空间', url: '/user/partner/museum' },
 ]
 
 export const readPartner = record({ partner_id: id, partner_avatar: text, partner_name: text, partner_verify: text })

@@ -4,6 +4,7 @@ import type { Navigator } from '../core/navigator'
 import type { HttpReply, PlatformBridge } from '../core/platform'
 import type { ServerClock } from './server-clock'
 import { id, text } from '../rules/read'
+import type { Session } from './session'
 import { signature, type ParamRecord } from '../../shared/signature'
 
 export interface ResponseEnvelope<T = unknown> {
@@ -31,7 +32,6 @@ export interface UploadOptions extends RequestOptions {
   formData?: Record<string, string>
 }
 
-export const TOKEN_KEY = 'User-Token'
 export const PLATFORM_NAME = 'APP-PLUS'
 
 /** A reply that needs a logged-in user: code below 0, or 100000001. */
@@ -53,6 +53,8 @@ export interface RequestDeps {
   loginRoute: string
   /** Learns the server's time from the replies; the timestamp header is in that time. */
   clock: ServerClock
+  /** The session token every call carries. */
+  session: Session
 }
 
 export class Request {
@@ -83,11 +85,6 @@ export class Request {
     })
   }
 
-  /** The session token the next call carries ("" when none is stored). */
-  token(): string {
-    return this.#deps.platform.storage.get(TOKEN_KEY) || ''
-  }
-
   /** The seven headers in order; the caller's extra headers stay in front of them. */
   headers(data: ParamRecord, extra: Record<string, string> = {}): Record<string, string> {
     const { runtime } = this.#deps.platform
@@ -96,7 +93,7 @@ export class Request {
       'User-Platform': PLATFORM_NAME,
       'User-System': runtime.platform(),
       'User-Timestamp': String(Math.floor(this.#deps.clock.now() / 1000)),
-      'User-Token': this.token(),
+      'User-Token': this.#deps.session.token(),
       'User-ClientId': runtime.clientId(),
       'User-Version': runtime.version(),
     }

@@ -6,12 +6,4 @@ export default class AuctionIndexPage extends Page<Record<string, never>> {
   constructor(app: AppContext) {
     super(app, {})
   }
-
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
-  init(): void {
-    this.stopPullDownRefresh()
-  }
 }

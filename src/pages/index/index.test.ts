@@ -159,11 +159,6 @@ describe('home tab', () => {
 
   it.each([
     {
-      name: 'a space',
-      tapIt: (p: IndexIndexPage) => p.onSpace(SPACE),
-      route: '/pages/museum/detail?museum_space_id=3',
-    },
-    {
       name: 'a brand',
       tapIt: (p: IndexIndexPage) => p.onPartner(at(HOME.partner_list, 0, 'brand')),
       route: '/pages/partner/home?partner_id=5',

@@ -5,7 +5,7 @@ import { Page } from '../../core/page'
 import { isRegisteredRoute, routeTo } from '../../../shared/routes'
 import { DEFAULT_POSITION } from '../../services/location'
 import type { ResponseEnvelope } from '../../services/request'
-import type { Id, SpaceSummary } from '../../rules/content'
+import type { Id } from '../../rules/content'
 import {
   AUCTION_ROUTE,
   HOME_LINKS,
@@ -44,10 +44,6 @@ export default class IndexIndexPage extends Page<HomeState> {
     return this.answered('/home')
   }
 
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
   /** The position is read anew on every pull-down. */
   init(): void {
     this.app.Location.get({
@@ -81,10 +77,6 @@ export default class IndexIndexPage extends Page<HomeState> {
 
   onAuction(): void {
     this.navigateTo(AUCTION_ROUTE)
-  }
-
-  onSpace(space: SpaceSummary): void {
-    this.navigateTo(routeTo('pages/museum/detail', { museum_space_id: space.museum_space_id }))
   }
 
   onPartner(partner: HomePartner): void {

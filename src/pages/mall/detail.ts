@@ -3,6 +3,7 @@
 // countdown, the phase buttons, the bid records and the bidding window, and while bidding is
 // open and the screen in front, the price and the bids reloaded every 5 s.
 import type { AppContext } from '../../core/app-context'
+import { askForService } from '../../core/service-dialog'
 import { Page } from '../../core/page'
 import type { TimerHandle } from '../../core/platform'
 import { Poll } from '../../core/poll'
@@ -23,28 +24,23 @@ import {
 } from '../../rules/bid-amount'
 import { leadsBids, readBids, type BidRecord } from '../../rules/bid-record'
 import {
-  CHAT_CALL_TEXT,
-  CHAT_MESSAGE_TEXT,
-  CHAT_NO_MESSAGES,
-  CHAT_TITLE,
   NO_SPEC_TEXT,
-  chatContent,
   chosenSpec,
   isLot,
   keptSpecIndex,
-  pictureList,
   shareLink,
   shareTitle,
   type DetailWindow,
 } from '../../rules/goods-detail'
 import { NO_GOODS, readGoodsDetail, type GoodsDetail } from '../../rules/goods-record'
 import { goodsHandOver, type GoodsPreview } from '../../rules/goods-preview'
+import { pictures } from '../../rules/lists'
 import { amountMinus, amountPlus, settledAmount } from '../../rules/quantity'
 import { optional } from '../../rules/read'
 import { sameData } from '../../rules/record'
 import { formatRichText } from '../../rules/rich-text'
+import { goodsService } from '../../rules/service'
 import { noUser, readMyInfo, type UserRecord } from '../../rules/user'
-import { TOKEN_KEY } from '../../services/request'
 import { DIALOG_TITLE, TOAST_DURATION } from '../../services/prompt'
 
 export interface DetailState {
@@ -208,7 +204,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
 
   getMine(): void {
     this.state.mine = noUser()
-    if (!this.app.platform.storage.get(TOKEN_KEY)) {
+    if (!this.app.Session.active) {
       this.stopPullDownRefresh()
       return
     }
@@ -330,7 +326,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
 
   /** Opens the picture preview at picture `index`. */
   onPreview(index: number): void {
-    this.app.platform.devices.previewImages(pictureList(this.detail.images), index)
+    this.app.platform.devices.previewImages(pictures(this.detail.images), index)
   }
 
   onShare(): void {
@@ -339,7 +335,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
       title,
       summary: title,
       href: shareLink(this.app.config.webUrl, this.ownRoute),
-      imageUrl: pictureList(this.detail.thumb)[0] ?? '',
+      imageUrl: pictures(this.detail.thumb)[0] ?? '',
     })
   }
 
@@ -366,11 +362,8 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
     this.state.scrollIntoView = ''
   }
 
-  /** The back key closes an open window first, and leaves the screen open. */
-  onBackPress(): boolean {
-    if (!this.state.scrollIntoView) return false
-    this.onClose()
-    return true
+  get windowOpen(): boolean {
+    return this.state.scrollIntoView !== ''
   }
 
   onSpecIndex(index: number): void {
@@ -431,19 +424,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
   }
 
   onChat(): void {
-    this.app.platform.dialogs.modal(
-      {
-        title: CHAT_TITLE,
-        content: chatContent(this.detail),
-        showCancel: true,
-        cancelText: CHAT_MESSAGE_TEXT,
-        confirmText: CHAT_CALL_TEXT,
-      },
-      (result) => {
-        if (result.confirm) this.app.platform.devices.dial(this.app.config.hotline)
-        else if (result.cancel) this.app.Prompt.alert(CHAT_NO_MESSAGES)
-      },
-    )
+    askForService(this.app, goodsService(this.detail.partner_name))
   }
 
   onAuthor(): void {

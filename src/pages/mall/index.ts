@@ -28,10 +28,6 @@ export default class MallIndexPage extends Page<MallIndexState> {
     })
   }
 
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
   /** Only the reply to the latest pull-down is taken. */
   init(): void {
     // The lists are taken whatever the code; a refusal is also shown.

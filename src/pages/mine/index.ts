@@ -5,7 +5,6 @@ import { LOGIN_ROUTE, routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import { isLoggedIn, noUser, readMyInfo, type UserRecord } from '../../rules/user'
-import { TOKEN_KEY } from '../../services/request'
 
 export interface MineState {
   /** The user as last received; empty when logged out. */
@@ -34,7 +33,7 @@ export default class MineIndexPage extends Page<MineState> {
     // has saved a new nickname or avatar since.
     const kept = this.sending(INFO) || this.loggedIn
     if (kept && !this.app.UserChanges.changed) return
-    if (this.#token()) this.startPullDownRefresh()
+    if (this.app.Session.active) this.startPullDownRefresh()
   }
 
   init(): void {
@@ -42,7 +41,7 @@ export default class MineIndexPage extends Page<MineState> {
   }
 
   getMine(): void {
-    const token = this.#token()
+    const token = this.app.Session.token()
     // Reloading for a saved change keeps the user on show until the new record arrives, so
     // the header does not flash "登录/注册" on the way back.
     const keepShown = Boolean(token) && this.app.UserChanges.changed && this.loggedIn
@@ -51,7 +50,7 @@ export default class MineIndexPage extends Page<MineState> {
     if (!token) return this.stopPullDownRefresh()
     // A later load replaces this one; so does a logout, which sends nothing: a reply for a
     // token no longer stored is dropped.
-    const current = () => this.#token() === token
+    const current = () => this.app.Session.token() === token
     this.get({
       url: INFO,
       read: readMyInfo,
@@ -86,9 +85,5 @@ export default class MineIndexPage extends Page<MineState> {
 
   onAbout(): void {
     this.navigateTo(routeTo('pages/other/about'))
-  }
-
-  #token(): string {
-    return this.app.platform.storage.get(TOKEN_KEY)
   }
 }

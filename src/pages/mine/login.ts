@@ -6,7 +6,6 @@ import type { TimerHandle } from '../../core/platform'
 import { returnAndReload } from '../../core/return'
 import { AGREEMENT_MESSAGE, LOGIN_DONE, SMS_COUNTDOWN_SECONDS } from '../../rules/login'
 import { text } from '../../rules/read'
-import { TOKEN_KEY } from '../../services/request'
 
 export interface LoginState {
   phone: string
@@ -28,14 +27,6 @@ export default class LoginPage extends Page<LoginState, LoginAction> {
 
   constructor(app: AppContext) {
     super(app, { phone: '', code: '', agree: false, time: 0 })
-  }
-
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
-  init(): void {
-    this.stopPullDownRefresh()
   }
 
   onPhone(value: string): void {
@@ -70,7 +61,7 @@ export default class LoginPage extends Page<LoginState, LoginAction> {
       action: 'submit',
       data: { phone: this.state.phone, code: this.state.code, action: 'register' },
       success: (res) => {
-        this.app.platform.storage.set(TOKEN_KEY, res.data)
+        this.app.Session.save(res.data)
         this.app.Prompt.note(LOGIN_DONE)
         returnAndReload(this.app)
       },

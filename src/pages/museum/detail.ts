@@ -4,6 +4,7 @@ import type { AppContext } from '../../core/app-context'
 import type { Query } from '../../../shared/route'
 import { readSpaceDetail } from '../../rules/content'
 import { spaceBanner } from '../../rules/fixed-pictures'
+import { pictures } from '../../rules/lists'
 import { SpacePage, type SpaceState } from './space-page'
 
 export type MuseumDetailState = SpaceState
@@ -21,7 +22,7 @@ export default class MuseumDetailPage extends SpacePage<MuseumDetailState> {
 
   /** The pictures of the strip and the gallery. */
   get pictures(): string[] {
-    return this.detail.thumb.filter((picture) => picture !== '')
+    return pictures(this.detail.thumb)
   }
 
   onLoad(query: Query): void {

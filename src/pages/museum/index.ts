@@ -1,7 +1,7 @@
 // Spaces near the user, page by page. The position is read once per screen; page 1 waits for it.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { PageCounter } from '../../core/paging'
+import { PagedList } from '../../core/paging'
 import { DEFAULT_POSITION } from '../../services/location'
 import { readSpaceSummary, type SpaceSummary } from '../../rules/content'
 import { listReply } from '../../rules/lists'
@@ -16,10 +16,8 @@ export interface SentPosition {
   longitude: number | string
 }
 
-const LIST = 'list'
-
 export default class MuseumIndexPage extends Page<MuseumListState> {
-  readonly #counter = new PageCounter(0)
+  readonly #list = new PagedList(this, this.state, 'list', { slot: 'list' })
   #position: SentPosition | undefined
   /** `init` came before the position: page 1 goes out when it arrives. */
   #waiting = false
@@ -30,7 +28,7 @@ export default class MuseumIndexPage extends Page<MuseumListState> {
 
   /** The latest page asked for has come: an empty list may say so. */
   get listAnswered(): boolean {
-    return this.answered(LIST)
+    return this.#list.answered
   }
 
   onLoad(): void {
@@ -51,7 +49,7 @@ export default class MuseumIndexPage extends Page<MuseumListState> {
   }
 
   init(): void {
-    this.#counter.restart()
+    this.#list.restart()
     if (this.#position) this.getList()
     else this.#waiting = true
   }
@@ -59,24 +57,21 @@ export default class MuseumIndexPage extends Page<MuseumListState> {
   getList(): void {
     const position = this.#position
     if (!position) return
-    const page = this.#counter.page
+    const page = this.#list.ask()
     // A page asked for before a pull-down is dropped.
     this.get({
       url: '/museum/space/list',
       read: listReply(readSpaceSummary),
-      slot: LIST,
+      slot: this.#list.slot,
       data: { page, latitude: position.latitude, longitude: position.longitude },
       success: (res) => {
-        if (page === 1) this.state.list = []
-        const items = res.data.list
-        if (items.length === 0) return this.#counter.finish()
-        this.state.list.push(...items)
+        this.#list.take(page, res.data.list)
       },
     })
   }
 
   onReachBottom(): void {
     // While page 1 waits for the position nothing is asked, and nothing counts: page 1 goes first.
-    if (!this.#waiting && this.nextPage(LIST, this.#counter)) this.getList()
+    if (!this.#waiting && this.#list.next()) this.getList()
   }
 }

@@ -38,14 +38,12 @@ export abstract class SpacePage<S extends SpaceState> extends Page<S> {
     this.app.platform.runtime.openApp(appUrl, webUrl)
   }
 
-  onCloseNavigate(): void {
-    this.state.scrollIntoView = ''
+  /** The choice of map apps is the screen's window: the back key closes it first. */
+  get windowOpen(): boolean {
+    return this.state.scrollIntoView !== ''
   }
 
-  /** The back key closes the choice first, and leaves the screen open. */
-  onBackPress(): boolean {
-    if (!this.state.scrollIntoView) return false
-    this.onCloseNavigate()
-    return true
+  onClose(): void {
+    this.state.scrollIntoView = ''
   }
 }

@@ -1,7 +1,7 @@
 // A news channel: the sub-category tabs and the channel's articles, page by page.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { PageCounter } from '../../core/paging'
+import { PagedList } from '../../core/paging'
 import type { Query } from '../../../shared/route'
 import type { ArticleSummary, Id } from '../../rules/content'
 import { newsListParams, readNewsPage, sameId, type NewsCategory } from '../../rules/news'
@@ -14,10 +14,8 @@ export interface NewsChannelState {
   category_list: NewsCategory[]
 }
 
-const LIST = 'list'
-
 export default class NewsIndexPage extends Page<NewsChannelState> {
-  readonly #counter = new PageCounter(0)
+  readonly #list = new PagedList(this, this.state, 'article_list', { slot: 'list' })
 
   constructor(app: AppContext) {
     super(app, { parent_id: '', category_id: '', article_list: [], category_list: [] })
@@ -31,7 +29,7 @@ export default class NewsIndexPage extends Page<NewsChannelState> {
 
   /** The latest page asked for has come: an empty channel may say so. */
   get listAnswered(): boolean {
-    return this.answered(LIST)
+    return this.#list.answered
   }
 
   /** "全部" is current while no sub-category is selected. */
@@ -44,30 +42,27 @@ export default class NewsIndexPage extends Page<NewsChannelState> {
   }
 
   init(): void {
-    this.#counter.restart()
+    this.#list.restart()
     this.getList()
   }
 
   getList(): void {
-    const page = this.#counter.page
+    const page = this.#list.ask()
     // One slot for every tab: a reply for a tab left since, or from before a pull-down, is dropped.
     this.get({
       url: '/news/article/list',
-      slot: LIST,
+      slot: this.#list.slot,
       data: newsListParams(page, this.state.parent_id, this.state.category_id),
       read: readNewsPage,
       success: ({ data }) => {
         if (data.category_list) this.state.category_list = data.category_list
-        if (page === 1) this.state.article_list = []
-        const items = data.article_list
-        if (items.length === 0) return this.#counter.finish()
-        this.state.article_list.push(...items)
+        this.#list.take(page, data.article_list)
       },
     })
   }
 
   onReachBottom(): void {
-    if (this.nextPage(LIST, this.#counter)) this.getList()
+    if (this.#list.next()) this.getList()
   }
 
   /** The articles shown stay until the first page of the new selection replaces them. */

@@ -4,11 +4,13 @@
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { TimerHandle } from '../../core/platform'
+import { askForService } from '../../core/service-dialog'
 import type { Query } from '../../../shared/route'
 import { NO_ORDER, readOrder, type OrderRecord } from '../../rules/order-record'
 import { awaitsPayment, type OrderAction } from '../../rules/order-status'
 import { paymentChannel, type PaymentMethod } from '../../rules/payment'
 import { optional } from '../../rules/read'
+import { orderService } from '../../rules/service'
 
 export interface OrderDetailState {
   /** The order as last received; none before the first reply. */
@@ -72,11 +74,8 @@ export default class OrderDetailPage extends Page<OrderDetailState, OrderDetailA
     this.state.scrollIntoView = ''
   }
 
-  /** The back key closes an open window first, and leaves the screen open. */
-  onBackPress(): boolean {
-    if (!this.state.scrollIntoView) return false
-    this.onClose()
-    return true
+  get windowOpen(): boolean {
+    return this.state.scrollIntoView !== ''
   }
 
   onConfirmPayment(): void {
@@ -138,20 +137,7 @@ export default class OrderDetailPage extends Page<OrderDetailState, OrderDetailA
   }
 
   onService(): void {
-    const partner = this.order.goods_info.partner_name
-    this.app.platform.dialogs.modal(
-      {
-        title: '请选择服务方式',
-        content: `该订单由【${partner}】提供售后服务。`,
-        showCancel: true,
-        cancelText: '工单',
-        confirmText: '电话',
-      },
-      (result) => {
-        if (result.confirm) this.app.platform.devices.dial(this.app.config.hotline)
-        else if (result.cancel) this.app.Prompt.alert('该商家未开启工单服务，请拨打商家电话！')
-      },
-    )
+    askForService(this.app, orderService(this.order.goods_info.partner_name))
   }
 
   /** A button of the bottom bar. */

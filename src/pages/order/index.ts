@@ -1,7 +1,7 @@
 // The order list: five filter tabs, one card per order, further pages as the user scrolls.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { PageCounter } from '../../core/paging'
+import { PagedList } from '../../core/paging'
 import { routeTo } from '../../../shared/routes'
 import { listReply } from '../../rules/lists'
 import { readOrder, type OrderRecord } from '../../rules/order-record'
@@ -12,38 +12,29 @@ export interface OrderListState {
   list: OrderRecord[]
 }
 
-const LIST = 'list'
-
 export default class OrderIndexPage extends Page<OrderListState> {
   protected readonly followsSession = true
-  readonly #counter = new PageCounter(0)
+  readonly #list = new PagedList(this, this.state, 'list', { slot: 'list' })
 
   constructor(app: AppContext) {
     super(app, { type: 'all', list: [] })
   }
 
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
   init(): void {
-    this.#counter.restart()
+    this.#list.restart()
     this.getList()
   }
 
   getList(): void {
-    const page = this.#counter.page
+    const page = this.#list.ask()
     // One slot for every tab: a reply for a tab left since, or from before a pull-down, is dropped.
     this.get({
       url: '/my/order/list',
-      slot: LIST,
+      slot: this.#list.slot,
       data: { type: this.state.type, page },
       read: listReply(readOrder),
       success: (res) => {
-        if (page === 1) this.state.list = []
-        const items = res.data.list
-        if (items.length === 0) return this.#counter.finish()
-        this.state.list.push(...items)
+        this.#list.take(page, res.data.list)
       },
     })
   }
@@ -55,7 +46,7 @@ export default class OrderIndexPage extends Page<OrderListState> {
   }
 
   onReachBottom(): void {
-    if (this.nextPage(LIST, this.#counter)) this.getList()
+    if (this.#list.next()) this.getList()
   }
 
   /** A card opens its order, without the payment action. */

@@ -21,13 +21,10 @@ export default class AboutPage extends Page<AboutState> {
     return this.app.config.hotline
   }
 
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
+  /** Nothing to load from the server: the version only. */
   init(): void {
-    this.stopPullDownRefresh()
     this.state.version = this.app.platform.runtime.version()
+    super.init()
   }
 
   onWebsite(): void {

@@ -1,4 +1,5 @@
-// The four screens that show one page of the help site in an embedded web view.
+// The four screens that show one page of the help site in an embedded web view. Nothing to
+// load: the web view loads its page by itself.
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 
@@ -12,14 +13,5 @@ export abstract class HelpSitePage extends Page<Record<string, never>> {
 
   get address(): string {
     return this.app.config.helpUrl + this.sitePath
-  }
-
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
-  /** Nothing to load: the web view loads its page by itself. */
-  init(): void {
-    this.stopPullDownRefresh()
   }
 }

@@ -2,7 +2,7 @@
 import { routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
-import { PageCounter } from '../../core/paging'
+import { PagedList } from '../../core/paging'
 import type { Query } from '../../../shared/route'
 import type { ArticleSummary, SpaceSummary } from '../../rules/content'
 import type { GoodsSummary } from '../../rules/price'
@@ -22,11 +22,10 @@ export interface PartnerHomeState {
   partner: PartnerRecord
 }
 
-const LIST = 'list'
-
 export default class PartnerHomePage extends Page<PartnerHomeState> {
   readonly tabs = PARTNER_TABS
-  readonly #counter = new PageCounter(-1)
+  // The body empties at once on page 1; the new tab says it is empty only once its first page says so.
+  readonly #list = new PagedList(this, this.state, 'list', { slot: 'list', end: -1, emptyOnAsk: true })
   #partnerId = ''
 
   constructor(app: AppContext) {
@@ -40,10 +39,10 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
 
   /** The latest page of the tab has come: an empty tab may say so. */
   get listAnswered(): boolean {
-    return this.answered(LIST)
+    return this.#list.answered
   }
 
-  // The current tab's entries, typed for its list component: each page was read by its tab's reader.
+  /** The current tab's entries, typed for its list component: each page was read by its tab's reader. */
   get goods(): GoodsSummary[] {
     return this.state.list as GoodsSummary[]
   }
@@ -66,12 +65,12 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
   }
 
   pullDownRefresh(): void {
-    this.#counter.restart()
+    this.#list.restart()
     this.#load()
   }
 
   reachBottom(): void {
-    if (this.nextPage(LIST, this.#counter)) this.#load()
+    if (this.#list.next()) this.#load()
   }
 
   onReachBottom(): void {
@@ -103,20 +102,16 @@ export default class PartnerHomePage extends Page<PartnerHomeState> {
   }
 
   #getList(type: PartnerType): void {
-    const page = this.#counter.page
-    // The body empties at once; the new tab says it is empty only once its first page says so.
-    if (page === 1) this.state.list = []
+    const page = this.#list.ask()
     // One slot for the three tabs: a reply for a tab left since, or from before a pull-down, is dropped.
     this.get({
       url: partnerTab(type).url,
-      slot: LIST,
+      slot: this.#list.slot,
       data: { page, partner_id: this.#partnerId },
       read: readPartnerPage(type),
       success: ({ data }) => {
         if (data.partner) this.state.partner = data.partner
-        const items = data.list
-        if (items.length === 0) return this.#counter.finish()
-        this.state.list.push(...items)
+        this.#list.take(page, data.list)
       },
     })
   }

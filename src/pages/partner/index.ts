@@ -11,14 +11,6 @@ export default class PartnerIndexPage extends Page<Record<string, never>> {
     super(app, {})
   }
 
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
-  init(): void {
-    this.stopPullDownRefresh()
-  }
-
   onRow(row: PartnerMenuRow): void {
     followMenu(this, row.action)
   }

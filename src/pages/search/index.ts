@@ -15,10 +15,6 @@ export default class SearchIndexPage extends Page<SearchState> {
     super(app, { keyword: '', hotword: [] })
   }
 
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
   init(): void {
     // The list is taken whatever the code says; only texts make a hot word.
     const take = (res: ResponseEnvelope<string[]>) => {

@@ -4,7 +4,7 @@ import { routeTo } from '../../../shared/routes'
 import type { AppContext } from '../../core/app-context'
 import { Page } from '../../core/page'
 import type { Query } from '../../../shared/route'
-import { PageCounter } from '../../core/paging'
+import { PagedList } from '../../core/paging'
 import {
   readSearchPage,
   searchEmptyNote,
@@ -20,10 +20,9 @@ export interface SearchResultState extends SearchFilters {
   goods_list: GoodsSummary[]
 }
 
-const LIST = 'list'
-
 export default class SearchResultPage extends Page<SearchResultState> {
-  readonly #counter = new PageCounter(0)
+  // Page 1 starts from nothing: the artists and goods shown go when it is asked for.
+  readonly #list = new PagedList(this, this.state, 'goods_list', { slot: 'list', emptyOnAsk: true })
 
   constructor(app: AppContext) {
     super(app, {
@@ -43,29 +42,27 @@ export default class SearchResultPage extends Page<SearchResultState> {
 
   /** Shown once a reply has left neither artists nor goods listed; never while a first page loads. */
   get emptyNote(): string {
-    return this.answered(LIST) && this.state.user_list.length === 0 && this.state.goods_list.length === 0
+    return this.#list.answered && this.state.user_list.length === 0 && this.state.goods_list.length === 0
       ? searchEmptyNote(this.state.keyword)
       : ''
   }
 
   init(): void {
-    this.#counter.restart()
+    this.#list.restart()
     this.state.user_list = []
-    this.state.goods_list = []
     this.getList()
   }
 
   getList(): void {
+    const page = this.#list.ask()
     // A page asked for before a pull-down is dropped.
     this.get({
       url: '/search',
-      slot: LIST,
-      data: searchParams(this.state, this.#counter.page),
+      slot: this.#list.slot,
+      data: searchParams(this.state, page),
       read: readSearchPage,
       success: ({ data }) => {
-        const goods = data.goods_list
-        if (goods.length > 0) this.state.goods_list.push(...goods)
-        else this.#counter.finish()
+        this.#list.take(page, data.goods_list)
         // The artists of the latest page replace those shown, even when none came.
         if (data.user_list) this.state.user_list = data.user_list
       },
@@ -73,7 +70,7 @@ export default class SearchResultPage extends Page<SearchResultState> {
   }
 
   onReachBottom(): void {
-    if (this.nextPage(LIST, this.#counter)) this.getList()
+    if (this.#list.next()) this.getList()
   }
 
   onArtist(artist: SearchArtist): void {

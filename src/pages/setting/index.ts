@@ -6,7 +6,6 @@ import { returnAndReload } from '../../core/return'
 import { record, text } from '../../rules/read'
 import { SAVED } from '../../rules/done'
 import { noUser, readMyInfo, type UserRecord } from '../../rules/user'
-import { TOKEN_KEY } from '../../services/request'
 
 export interface SettingState {
   mine: UserRecord
@@ -36,10 +35,6 @@ export default class SettingIndexPage extends Page<SettingState, SettingAction> 
 
   constructor(app: AppContext) {
     super(app, { mine: noUser() })
-  }
-
-  onLoad(): void {
-    this.startPullDownRefresh()
   }
 
   init(): void {
@@ -83,7 +78,7 @@ export default class SettingIndexPage extends Page<SettingState, SettingAction> 
       success: () => returnAndReload(this.app),
     })
     // The call carries the token; from here on the device holds none.
-    if (sent) this.app.platform.storage.remove(TOKEN_KEY)
+    if (sent) this.app.Session.end()
   }
 
   onUnload(): void {

@@ -257,7 +257,7 @@ describe('address form', () => {
   it('the close icon hides the picker', async () => {
     const { page } = await openForm()
     page.onRegion()
-    page.onCloseRegion()
+    page.onClose()
     expect(page.state.region).toBe(0)
   })
 

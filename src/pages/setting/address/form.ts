@@ -133,15 +133,13 @@ export default class AddressFormPage extends Page<AddressFormState, AddressFormA
     this.state.region = 1
   }
 
-  onCloseRegion(): void {
-    this.state.region = 0
+  /** The area picker is the form's window: the back key closes it and leaves the form as it is. */
+  get windowOpen(): boolean {
+    return this.state.region !== 0
   }
 
-  /** The back key closes the area picker first, and leaves the form as it is. */
-  onBackPress(): boolean {
-    if (this.state.region === 0) return false
-    this.onCloseRegion()
-    return true
+  onClose(): void {
+    this.state.region = 0
   }
 
   onField(field: FormField, value: string): void {

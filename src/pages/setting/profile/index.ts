@@ -17,10 +17,6 @@ export default class ProfilePage extends Page<ProfileState, ProfileAction> {
     super(app, { form: { nickname: '', avatar: '' } })
   }
 
-  onLoad(): void {
-    this.startPullDownRefresh()
-  }
-
   init(): void {
     this.get({
       url: '/my/info',
