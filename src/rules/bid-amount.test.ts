@@ -46,7 +46,9 @@ describe('the bid field', () => {
     { name: 'letters among digits', typed: '15a00', kept: '1500', value: 1500, biddable: true },
     { name: 'a thousands separator', typed: '1,500', kept: '1500', value: 1500, biddable: true },
     { name: 'a sign and a currency', typed: '￥-2000', kept: '2000', value: 2000, biddable: true },
-    { name: 'fen after a point', typed: '1500.50', kept: '1500', value: 1500, biddable: true },
+    { name: 'fen after a point', typed: '1500.50', kept: '1500.', value: 1500, biddable: true },
+    { name: 'a Chinese full stop', typed: '1500。5', kept: '1500.', value: 1500, biddable: true },
+    { name: 'only a point', typed: '.', kept: '.', value: NaN, biddable: false },
     { name: 'full-width digits', typed: '１５００', kept: '1500', value: 1500, biddable: true },
     { name: 'leading zeros', typed: '001500', kept: '001500', value: 1500, biddable: true },
     { name: 'zero', typed: '0', kept: '0', value: 0, biddable: false },
@@ -54,6 +56,17 @@ describe('the bid field', () => {
     expect(bidDigits(typed)).toBe(kept)
     expect(bidValue(kept)).toBe(value)
     expect(isBiddable(kept, OPENING)).toBe(biddable)
+  })
+
+  it.each([
+    { keys: '4500.99', kept: '4500.', value: 4500 },
+    { keys: '4500。99', kept: '4500.', value: 4500 },
+    { keys: '1.5', kept: '1.', value: 1 },
+  ])('typed key by key, "$keys" keeps "$kept": fen never join the yuan', ({ keys, kept, value }) => {
+    let field = ''
+    for (const key of keys) field = bidDigits(field + key)
+    expect(field).toBe(kept)
+    expect(bidValue(field)).toBe(value)
   })
 
   it.each([

@@ -42,19 +42,22 @@ const FULL_WIDTH_DIGIT = /[\uff10-\uff19]/g
 
 /**
  * What the field keeps of a keystroke: the digits of the whole yuan, at most 8. Letters,
- * signs and separators are dropped ("1,500" → "1500"); a decimal point ends the number, as a
- * bid has no fen ("1500.5" → "1500"). Full-width digits of a Chinese keyboard count.
+ * signs and separators are dropped ("1,500" → "1500"). A bid has no fen: a decimal point stays
+ * with the fen after it dropped ("1500.5" → "1500."), so the next digits typed are not taken
+ * for yuan. Full-width digits of a Chinese keyboard count.
  */
 export function bidDigits(typed: unknown): string {
   if (typeof typed === 'number') return Number.isFinite(typed) ? String(Math.trunc(Math.abs(typed))) : ''
   if (typeof typed !== 'string') return ''
   const text = typed.replace(FULL_WIDTH_DIGIT, (d) => String(d.charCodeAt(0) - 0xff10)).replace(/[．。]/g, '.')
-  return (text.split('.')[0] ?? '').replace(/\D/g, '').slice(0, MAX_DIGITS)
+  const point = text.indexOf('.')
+  const digits = (point < 0 ? text : text.slice(0, point)).replace(/\D/g, '').slice(0, MAX_DIGITS)
+  return point < 0 ? digits : `${digits}.`
 }
 
 /** The whole yuan in the field; NaN when it holds no digits. */
 export function bidValue(amount: unknown): number {
-  const digits = bidDigits(amount)
+  const digits = bidDigits(amount).replace('.', '')
   return digits === '' ? NaN : Number(digits)
 }
 

@@ -644,6 +644,43 @@ describe('goods detail: the bid amount', () => {
   })
 })
 
+describe('goods detail: a bid question the lot moved on from', () => {
+  it("a lowest bid risen above the question's amount meanwhile: 确认 sends nothing and says the new lowest bid", async () => {
+    const { t, page, lot } = await openBidding()
+    page.onAution()
+    page.onBid()
+    const question = t.modal()
+    expect(question.options.content).toBe('确认出价 ￥1201？')
+    t.platform.clock.advance(5000)
+    answerReload(t, { ...lot, total_price_max: 1500 }, [{ ...OTHER_BID, price: '1500' }, OTHER_BID])
+    question.answer(true)
+    expect(t.requestsTo('/mall/auction/bid')).toHaveLength(0)
+    expect(t.dialogTexts()).toEqual(['确认出价 ￥1201？', '出价不能低于￥1501'])
+    expect(page.state.bidAmount).toBe(1501)
+  })
+
+  it('bidding ends with the window open: the window and its question go, and 出价 sends nothing', async () => {
+    const { t, page } = await openDetail('/pages/mall/detail?mall_goods_id=905', { login: true })
+    const now = nowOf(t)
+    t.reply('/my/info', ok({ user: { user_id: 1200 } }))
+    t.reply(
+      '/mall/goods/detail',
+      ok(lotAround(now, { total_price_min: 1000, total_price_max: 1200, end_time: now + 2 })),
+    )
+    t.reply('/mall/auction/list', ok({ list: [OTHER_BID] }))
+    page.onAution()
+    page.onBid()
+    const question = t.modal()
+    t.platform.clock.advance(3000)
+    expect(page.biddingEnded).toBe(true)
+    expect(page.state.scrollIntoView).toBe('')
+    expect(question.dismissed).toBe(true)
+    page.onBid()
+    expect(t.dialogTexts()).toEqual(['确认出价 ￥1201？'])
+    expect(t.requestsTo('/mall/auction/bid')).toHaveLength(0)
+  })
+})
+
 describe('goods detail: the countdown under the price block', () => {
   const HOUR_AND_A_BIT = HOUR + 14 * 60 + 7
 

@@ -5,7 +5,7 @@
 import type { AppContext } from '../../core/app-context'
 import { askForService } from '../../core/service-dialog'
 import { Page } from '../../core/page'
-import type { TimerHandle } from '../../core/platform'
+import type { DismissDialog, TimerHandle } from '../../core/platform'
 import { Poll } from '../../core/poll'
 import type { Query } from '../../../shared/route'
 import { routeTo } from '../../../shared/routes'
@@ -94,6 +94,8 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
   #leading = false
   /** The bid field has the focus: what the user types there is left alone. */
   #typing = false
+  /** Takes away the open "确认出价" question, while one is open. */
+  #bidQuestion: DismissDialog | undefined
   /** The goods record as it last came. */
   #record: GoodsDetail | undefined
   /** The description as it came and as rewritten: a reload every 5 s rewrites it only when it changed. */
@@ -132,6 +134,7 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
       if (this.closed) return
       this.state.nowTime = wholeSeconds(this.app.ServerClock.now())
       this.#followBidding()
+      if (this.biddingEnded) this.#closeBidding()
     })
     this.startPullDownRefresh()
   }
@@ -293,14 +296,10 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
    */
   onBid(): void {
     if (!this.#mallGoodsId) return this.app.Prompt.alert('商品信息错误')
-    if (this.pending.bid) return
-    const opening = this.openingBid
-    if (!isBiddable(this.state.bidAmount, opening)) {
-      this.state.bidAmount = opening
-      return this.app.Prompt.alert(bidTooLowText(opening))
-    }
+    if (this.pending.bid || this.biddingEnded) return
+    if (!this.#refuseBelowOpening(this.state.bidAmount)) return
     const price = bidValue(this.state.bidAmount)
-    this.app.platform.dialogs.modal(
+    this.#bidQuestion = this.app.platform.dialogs.modal(
       {
         title: DIALOG_TITLE,
         content: bidConfirmText(price),
@@ -309,9 +308,27 @@ export default class MallDetailPage extends Page<DetailState, DetailAction> {
         confirmText: '确认',
       },
       (result) => {
-        if (result.confirm) this.#sendBid(price)
+        this.#bidQuestion = undefined
+        // The prices may have moved while the question was open: never send a bid now too low.
+        if (result.confirm && this.#refuseBelowOpening(price)) this.#sendBid(price)
       },
     )
+  }
+
+  /** True when `amount` may go out; otherwise says the lowest bid and puts it in the field. */
+  #refuseBelowOpening(amount: number | string): boolean {
+    const opening = this.openingBid
+    if (isBiddable(amount, opening)) return true
+    this.state.bidAmount = opening
+    this.app.Prompt.alert(bidTooLowText(opening))
+    return false
+  }
+
+  /** Bidding has ended: the window and a bid's question go, nothing more can be sent. */
+  #closeBidding(): void {
+    this.#bidQuestion?.()
+    this.#bidQuestion = undefined
+    if (this.state.scrollIntoView === 'bid') this.state.scrollIntoView = ''
   }
 
   #sendBid(price: number): void {
