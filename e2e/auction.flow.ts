@@ -67,8 +67,12 @@ test('a bid of ¥1500 on a lot at ¥1200: the window shows ￥1500 as 最高价 
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(amount).toHaveValue('1201')
 
+  // Typed key by key, fen stay out of the yuan: the point keeps its place, the digits after it go.
+  await amount.fill('')
+  await amount.pressSequentially('1500.99')
+  await expect(amount).toHaveValue('1500.')
+
   // The amount shown is asked about first; 取消 sends nothing, 确认 sends exactly that amount.
-  await amount.fill('1500')
   await hall.getByRole('button', { name: '立即出价' }).click()
   await expect(dialog(page).getByText('确认出价 ￥1500？')).toBeVisible()
   await dialog(page).getByRole('button', { name: '取消' }).click()
