@@ -1,7 +1,7 @@
 // The app object: the API base address and the four services, reachable from every screen.
 import type { AppContext } from '../core/app-context'
 import type { AppConfig } from '../core/config'
-import { Navigator, type NavigationChange } from '../core/navigator'
+import { Navigator, type NavigationChange, type ScreenEntry } from '../core/navigator'
 import type { PageConstructor } from '../core/page'
 import { actingScreen } from '../core/page'
 import type { PlatformBridge } from '../core/platform'
@@ -95,13 +95,21 @@ export async function openAddress(app: AppContext, route: string): Promise<boole
 }
 
 /**
- * The connection has come back: the screen in front loads again, once, when its last load got no
- * reply, and not while a call of it is under way (its reply decides). Screens beneath are left
- * as they are: a pull-down reloads them.
+ * The connection has come back: a screen whose last load got no reply loads again, once: the
+ * screen in front at once, the others (beneath it, a tab left) when they next come to the front.
+ * None loads while a call of it is under way: its reply decides.
  */
 export function connectionReturned(app: AppContext): void {
   const top = app.nav.top()
-  if (!top || !top.page.lostConnection || top.page.busy) return
-  if (screenInfo(top.path)?.refresh) top.page.startPullDownRefresh()
-  else top.page.reload()
+  for (const entry of new Set([...app.nav.tabs, ...app.nav.entries])) {
+    if (!entry.page.lostConnection) continue
+    if (entry === top) reloadLost(entry)
+    else entry.page.whenShown(() => reloadLost(entry))
+  }
+}
+
+function reloadLost({ page, path }: ScreenEntry): void {
+  if (!page.lostConnection || page.busy) return
+  if (screenInfo(path)?.refresh) page.startPullDownRefresh()
+  else page.reload()
 }

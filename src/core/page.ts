@@ -110,6 +110,7 @@ export abstract class Page<S extends object = object, A extends string = never> 
   readonly #noReply = new Set<string>()
   /** The session token the screen's last load was for; undefined before a load that noted it. */
   #session: string | undefined
+  #whenShown: (() => void) | undefined
   readonly #onClose = new Set<() => void>()
   #closed = false
 
@@ -153,7 +154,15 @@ export abstract class Page<S extends object = object, A extends string = never> 
     if (this.followsSession && session !== undefined && session !== this.app.Session.token()) {
       this.startPullDownRefresh()
     }
+    const shown = this.#whenShown
+    this.#whenShown = undefined
+    shown?.()
     this.onShow()
+  }
+
+  /** Runs `run` once, the next time the screen comes to the front (before `onShow`). */
+  whenShown(run: () => void): void {
+    this.#whenShown = run
   }
 
   /**

@@ -56,20 +56,52 @@ describe('the connection returns', () => {
         t.request('/user/change/profile').fail()
       },
     },
-    {
-      name: 'a screen beneath the one in front',
-      run: async (t: TestApp) => {
-        await t.open('/pages/mall/detail?mall_goods_id=865')
-        t.request('/mall/goods/detail').fail()
-        await t.open('/pages/other/about')
-      },
-    },
   ])('leaves alone $name', async ({ run }) => {
     const t = new TestApp().login()
     await run(t)
     const sent = t.requests.length
     connectionReturned(t.app)
     expect(t.requests.length).toBe(sent)
+  })
+
+  it.each([
+    {
+      name: 'a screen beneath the one in front, when it is uncovered',
+      run: async (t: TestApp) => {
+        await t.open('/pages/mall/detail?mall_goods_id=865')
+        t.reply('/my/info', ok({ user: { user_id: 1 } }))
+        t.request('/mall/goods/detail').fail()
+        await t.open('/pages/other/about')
+      },
+      bringBack: (t: TestApp) => t.pressBack(),
+      path: '/mall/goods/detail',
+    },
+    {
+      name: 'a tab left while its load failed, when it is chosen again',
+      run: async (t: TestApp) => {
+        await t.open('/pages/index/index')
+        t.reply('/home', ok({}))
+        await t.app.nav.switchTab('/pages/mall/index')
+        t.request('/mall/goods/index').fail()
+        await t.app.nav.switchTab('/pages/index/index')
+      },
+      bringBack: (t: TestApp) => t.app.nav.switchTab('/pages/mall/index'),
+      path: '/mall/goods/index',
+    },
+  ])('$name loads again, once, not before', async ({ run, bringBack, path }) => {
+    const t = new TestApp().login()
+    await run(t)
+    const sent = t.requests.length
+    connectionReturned(t.app)
+    connectionReturned(t.app)
+    expect(t.requests.length).toBe(sent)
+    await bringBack(t)
+    expect(t.requestsTo(path)).toHaveLength(2)
+    t.request(path).fail()
+    // Shown again later without a new return of the connection: nothing more.
+    await t.open('/pages/other/about')
+    await t.pressBack()
+    expect(t.requestsTo(path)).toHaveLength(2)
   })
 
   it('a screen without pull-down refresh loads again without the indicator', async () => {
