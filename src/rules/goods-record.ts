@@ -1,6 +1,6 @@
 // The goods record of "/mall/goods/detail", read once for the goods detail, the order
 // confirmation and the lot registration.
-import { AUCTION_TIMES } from './lot-phase'
+import { AUCTION_TIMES } from './auction-times'
 import { readPictures } from './picture'
 import { asReceived, id, list, record, records, text, type Read } from './read'
 

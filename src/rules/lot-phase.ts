@@ -1,20 +1,13 @@
 // The phase of an auction lot from its four times and a clock (whole Unix seconds), and its
 // word for lists. At the exact second of one of the times, the phase that begins then shows.
 // Kept apart from the bar's buttons: the goods grid ships with the app and needs only this.
+import type { AuctionTimes } from './auction-times'
 import { num } from './read'
+
+export type { AuctionTimes }
 
 /** The window after the end of bidding in which the winner pays. */
 export const PAYMENT_WINDOW_SECONDS = 24 * 60 * 60
-
-/** The four times as a record reader reads them: NaN where a time is missing. */
-export const AUCTION_TIMES = { start_time: num, stop_time: num, begin_time: num, end_time: num }
-
-export interface AuctionTimes {
-  start_time?: number | string
-  stop_time?: number | string
-  begin_time?: number | string
-  end_time?: number | string
-}
 
 /** Rows of the phase table, in the order they are tried. */
 export type AuctionPhase =

@@ -1,6 +1,6 @@
 // Price texts. Amounts are printed exactly as received, after "￥"; below a threshold the
 // price is not shown and the buyer is sent to the service instead.
-import { AUCTION_TIMES } from './lot-phase'
+import { AUCTION_TIMES } from './auction-times'
 import { id, list, record, text, type Read } from './read'
 
 export type Amount = number | string
