@@ -54,6 +54,20 @@ async function cornerColours(
 /** The nickname the stand-in gives a new user: random letters, no digits of the phone number. */
 const NEW_NICKNAME = /^用户[A-Z]{6}$/
 
+/** 设置 for a fresh user, showing the default avatar. */
+async function openSettings(
+  page: Page,
+  openApp: (route?: string) => Promise<void>,
+  loginAs: (phone: string) => Promise<string>,
+): Promise<{ settings: Locator; avatar: Locator }> {
+  await loginAs(freshPhone())
+  await openApp('/pages/setting/index')
+  const settings = topScreen(page)
+  const avatar = settings.getByRole('img', { name: '当前头像' })
+  await expect(avatar).toHaveAttribute('src', '/static/images/avatar.png')
+  return { settings, avatar }
+}
+
 /** The personal tab through the tab bar. */
 async function toMineTab(page: Page): Promise<Locator> {
   await page.getByRole('navigation', { name: '主导航' }).getByText('我的', { exact: true }).click()
@@ -176,11 +190,7 @@ test('an address is added, edited and deleted with the area picker', async ({ pa
 })
 
 test('the avatar is changed with a cropped picture', async ({ page, openApp, loginAs }) => {
-  await loginAs(freshPhone())
-  await openApp('/pages/setting/index')
-  const settings = topScreen(page)
-  const avatar = settings.getByRole('img', { name: '当前头像' })
-  await expect(avatar).toHaveAttribute('src', '/static/images/avatar.png')
+  const { settings, avatar } = await openSettings(page, openApp, loginAs)
 
   await settings.locator('input[type=file]').setInputFiles(PICTURE)
   const cropper = page.getByRole('dialog', { name: '裁剪头像' })
@@ -198,16 +208,50 @@ test('the avatar is changed with a cropped picture', async ({ page, openApp, log
   expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 })
 
+test('an avatar upload without connection keeps the cropping view with its picture; "选取" again saves it', async ({
+  page,
+  openApp,
+  loginAs,
+}) => {
+  const { settings, avatar } = await openSettings(page, openApp, loginAs)
+  await settings.locator('input[type=file]').setInputFiles(PICTURE)
+  const cropper = page.getByRole('dialog', { name: '裁剪头像' })
+  const choose = cropper.getByRole('button', { name: '选取' })
+  await expect(choose).toBeEnabled()
+  const picture = await cropper.locator('cropper-image').getAttribute('src')
+  expect(picture).toMatch(/^blob:/)
+
+  // The connection drops on the way to the server.
+  const upload = /\/api\/file\/upload/
+  await page.route(upload, (route) => route.abort('internetdisconnected'))
+  await choose.click()
+  await expect(page.getByText('网络不可用，请检查网络连接', { exact: true })).toBeVisible()
+  await expect(choose).toBeEnabled()
+  await expect(cropper).toBeVisible()
+  await expect(cropper.locator('cropper-image')).toHaveAttribute('src', picture!)
+  await expect(avatar).toHaveAttribute('src', '/static/images/avatar.png')
+
+  // The connection is back: while the upload is on its way the view stays, says so, and "选取" waits.
+  await page.unroute(upload)
+  const held: Route[] = []
+  await page.route(upload, (route) => void held.push(route))
+  await choose.click()
+  await expect(cropper.getByRole('status')).toContainText('上传中')
+  await expect(choose).toBeDisabled()
+  await expect.poll(() => held.length).toBe(1)
+  await page.unroute(upload)
+  await held[0]!.fallback()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(cropper).toHaveCount(0)
+  await expect(avatar).toHaveAttribute('src', /\/uploads\//)
+})
+
 test('"选取" cannot be tapped while the cropper\'s code loads; once it has come the picked picture is uploaded', async ({
   page,
   openApp,
   loginAs,
 }) => {
-  await loginAs(freshPhone())
-  await openApp('/pages/setting/index')
-  const settings = topScreen(page)
-  const avatar = settings.getByRole('img', { name: '当前头像' })
-  await expect(avatar).toHaveAttribute('src', '/static/images/avatar.png')
+  const { settings, avatar } = await openSettings(page, openApp, loginAs)
   const held: Route[] = []
   let holding = true
   await page.route(/\/assets\/cropper[^/]*\.js$/, (route) => (holding ? void held.push(route) : route.fallback()))

@@ -75,6 +75,47 @@ describe('settings screen', () => {
     expect(released).toBe(1)
   })
 
+  it.each([
+    {
+      name: 'a refused upload',
+      answer: (t: TestApp) =>
+        t.request('/file/upload').respond({ status: 200, body: JSON.stringify(refused('图片过大')) }),
+    },
+    { name: 'an upload without connection', answer: (t: TestApp) => t.request('/file/upload').fail() },
+    {
+      name: 'a refused save',
+      answer: (t: TestApp) => {
+        t.request('/file/upload').respond({ status: 200, body: JSON.stringify(ok({ url: 'u' })) })
+        t.reply('/user/change/profile', refused('头像不合规'))
+      },
+    },
+    {
+      name: 'a save without connection',
+      answer: (t: TestApp) => {
+        t.request('/file/upload').respond({ status: 200, body: JSON.stringify(ok({ url: 'u' })) })
+        t.request('/user/change/profile').fail()
+      },
+    },
+  ])('$name tells the picker once that it failed, so it keeps the picture', async ({ answer }) => {
+    const { t, page } = await openFromMine()
+    const told: boolean[] = []
+    page.uploadAvatar({ path: 'blob:x', release: () => {}, settled: (saved) => told.push(saved) })
+    expect(told).toEqual([])
+    answer(t)
+    expect(told).toEqual([false])
+  })
+
+  it('tells the picker it is done only once the avatar is saved', async () => {
+    const { t, page } = await openFromMine()
+    const told: boolean[] = []
+    page.uploadAvatar({ path: 'blob:x', settled: (saved) => told.push(saved) })
+    t.request('/file/upload').respond({ status: 200, body: JSON.stringify(ok({ url: 'u' })) })
+    expect(told).toEqual([])
+    t.reply('/user/change/profile', ok(null))
+    expect(told).toEqual([true])
+    expect(t.platform.toasts).toMatchObject([{ kind: 'toast', options: { title: '保存成功' } }])
+  })
+
   it('a second picture uploaded before the first is answered: only the later is saved, both files are freed', async () => {
     const { t, page } = await openFromMine()
     const released: string[] = []
@@ -91,13 +132,15 @@ describe('settings screen', () => {
   it('leaving the screen during an upload frees the file and saves nothing', async () => {
     const { t, page } = await openFromMine()
     let released = 0
-    page.uploadAvatar({ path: 'blob:x', release: () => released++ })
+    const told: boolean[] = []
+    page.uploadAvatar({ path: 'blob:x', release: () => released++, settled: (saved) => told.push(saved) })
     page.navigateBack()
     await t.settle()
     expect(released).toBe(1)
     t.request('/file/upload').respond({ status: 200, body: JSON.stringify(ok({ url: 'u' })) })
     expect(released).toBe(1)
     expect(t.requestsTo('/user/change/profile')).toHaveLength(0)
+    expect(told).toEqual([])
   })
 
   it('a refused profile change shows the message and does not reload', async () => {

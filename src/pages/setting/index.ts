@@ -17,6 +17,11 @@ export interface CroppedPicture {
   path: string
   /** Frees the local file once the upload has read it. */
   release?: () => void
+  /**
+   * Told once how it ended: true when the avatar was saved; false when the upload or the save
+   * failed, so the picker keeps the picture for another try. Not told when the screen closed.
+   */
+  settled?: (saved: boolean) => void
 }
 
 /** The reply of "/file/upload": the address of the stored file. */
@@ -50,6 +55,8 @@ export default class SettingIndexPage extends Page<SettingState, SettingAction> 
   /** The avatar component's upload event: upload the file, save its address, reload. */
   uploadAvatar(picture: CroppedPicture): void {
     if (picture.release) this.#held.push(picture.release)
+    const settled = picture.settled ?? (() => {})
+    let saving = false
     const sent = this.upload({
       url: '/file/upload',
       read: readUploaded,
@@ -57,10 +64,18 @@ export default class SettingIndexPage extends Page<SettingState, SettingAction> 
       name: 'file',
       formData: {},
       byUser: true,
-      success: (res) => this.#saveAvatar(res.data.url),
-      complete: () => this.#releaseHeld(),
+      success: (res) => {
+        saving = this.#saveAvatar(res.data.url, settled)
+      },
+      complete: () => {
+        this.#releaseHeld()
+        if (!saving) settled(false)
+      },
     })
-    if (!sent) this.#releaseHeld()
+    if (!sent) {
+      this.#releaseHeld()
+      settled(false)
+    }
   }
 
   onProfile(): void {
@@ -85,15 +100,22 @@ export default class SettingIndexPage extends Page<SettingState, SettingAction> 
     this.#releaseHeld()
   }
 
-  #saveAvatar(avatar: string): void {
-    this.post({
+  /** False when nothing was sent; otherwise `settled` hears how the save ended. */
+  #saveAvatar(avatar: string, settled: (saved: boolean) => void): boolean {
+    let saved = false
+    return this.post({
       url: '/user/change/profile',
       data: { avatar, nickname: this.state.mine.nickname },
       byUser: true,
       success: () => {
+        saved = true
         this.app.UserChanges.mark()
         this.app.Prompt.note(SAVED)
         this.init()
+        settled(true)
+      },
+      complete: () => {
+        if (!saved) settled(false)
       },
     })
   }
