@@ -361,3 +361,24 @@ test('logging out returns to the personal tab with "登录/注册"', async ({ pa
   await expect(topScreen(page).getByRole('button', { name: '登录/注册' })).toBeVisible()
   expect(await page.evaluate(() => window.localStorage.getItem('User-Token'))).toBeNull()
 })
+
+test('a message whose dialog code did not come is let go, and the next one shows once the code comes', async ({
+  page,
+  openApp,
+}) => {
+  let reachable = false
+  await page.route(/\/assets\/overlays-[\w-]+\.js$/, (route) => (reachable ? route.continue() : route.abort()))
+  await openApp('/pages/mine/login')
+  const login = topScreen(page)
+  const refusal = page.getByRole('dialog').filter({ hasText: '请阅读并同意用户协议和隐私条款。' })
+  const asked = page.waitForRequest(/\/assets\/overlays-[\w-]+\.js$/)
+  await login.getByRole('button', { name: '发送', exact: true }).click()
+  await asked
+  await expect(refusal).toHaveCount(0)
+
+  reachable = true
+  await login.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(refusal).toBeVisible()
+  await refusal.getByRole('button').last().click()
+  await expect(refusal).toHaveCount(0)
+})

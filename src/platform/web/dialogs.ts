@@ -7,10 +7,17 @@ import type { ToastWrapperInstance } from './overlays'
 
 let overlays: Promise<typeof import('./overlays')> | undefined
 export function loadOverlays(): Promise<typeof import('./overlays')> {
-  overlays ??= import('./overlays').then((module) => {
-    module.allowMultipleToast()
-    return module
-  })
+  overlays ??= import('./overlays').then(
+    (module) => {
+      module.allowMultipleToast()
+      return module
+    },
+    (error: unknown) => {
+      // The code did not come (no connection): the next message asks for it again.
+      overlays = undefined
+      throw error
+    },
+  )
   return overlays
 }
 
@@ -33,26 +40,30 @@ export function createDialogs(layers: LayerStack): Dialogs {
     const next = waiting.shift()
     if (!next) return
     shown = next
-    void loadOverlays().then(({ showDialog, closeDialog }) => {
-      if (next.ended) return
-      const removeLayer = layers.open(() => next.end(DISMISSED))
-      closeShown = () => {
-        removeLayer()
-        closeDialog()
-      }
-      const { options } = next
-      showDialog({
-        title: options.title,
-        message: options.content ?? '',
-        showCancelButton: options.showCancel !== false,
-        cancelButtonText: options.cancelText || undefined,
-        confirmButtonText: options.confirmText || undefined,
-        closeOnPopstate: false,
-      }).then(
-        () => next.end({ confirm: true, cancel: false }),
-        () => next.end({ confirm: false, cancel: true }),
-      )
-    })
+    void loadOverlays().then(
+      ({ showDialog, closeDialog }) => {
+        if (next.ended) return
+        const removeLayer = layers.open(() => next.end(DISMISSED))
+        closeShown = () => {
+          removeLayer()
+          closeDialog()
+        }
+        const { options } = next
+        showDialog({
+          title: options.title,
+          message: options.content ?? '',
+          showCancelButton: options.showCancel !== false,
+          cancelButtonText: options.cancelText || undefined,
+          confirmButtonText: options.confirmText || undefined,
+          closeOnPopstate: false,
+        }).then(
+          () => next.end({ confirm: true, cancel: false }),
+          () => next.end({ confirm: false, cancel: true }),
+        )
+      },
+      // Its code did not come: the dialog is dismissed (a question runs nothing), the next may show.
+      () => next.end(DISMISSED),
+    )
   }
 
   // Shows and hides are chained, so a hide that comes while the library is still loading
@@ -63,10 +74,14 @@ export function createDialogs(layers: LayerStack): Dialogs {
     current: Promise<ToastWrapperInstance | undefined>,
     show?: (m: typeof import('./overlays')) => ToastWrapperInstance,
   ) =>
-    Promise.all([current, loadOverlays()]).then(([previous, module]) => {
-      previous?.close()
-      return show?.(module)
-    })
+    Promise.all([current, loadOverlays()]).then(
+      ([previous, module]) => {
+        previous?.close()
+        return show?.(module)
+      },
+      // Not shown, its code did not come: the chain goes on for the next one.
+      () => undefined,
+    )
 
   return {
     modal(options, done) {
