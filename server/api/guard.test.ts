@@ -253,19 +253,21 @@ describe('compressed replies', () => {
 })
 
 describe('replays', () => {
+  const ADDRESS = {
+    user_address_id: '',
+    is_default: [0],
+    fullname: '李墨',
+    phone: '13600001234',
+    address: '新港西路135号',
+    province_name: '广东省',
+    city_name: '广州市',
+    district_name: '海珠区',
+  }
+
   it.each([
     {
       url: '/my/address/form',
-      data: {
-        user_address_id: '',
-        is_default: [0],
-        fullname: '李墨',
-        phone: '13600001234',
-        address: '新港西路135号',
-        province_name: '广东省',
-        city_name: '广州市',
-        district_name: '海珠区',
-      },
+      data: ADDRESS,
       table: 'addresses',
     },
     { url: '/mall/auction/apply', data: { ...SHIPPING, mall_goods_id: DEMO.lots.bidding }, table: 'registrations' },
@@ -282,16 +284,6 @@ describe('replays', () => {
     expect(server.count(`SELECT COUNT(*) FROM ${table}`)).toBe(before + 1)
   })
 
-  const ADDRESS = {
-    user_address_id: '',
-    is_default: [0],
-    fullname: '李墨',
-    phone: '13600001234',
-    address: '新港西路135号',
-    province_name: '广东省',
-    city_name: '广州市',
-    district_name: '海珠区',
-  }
   const captured = (target: Harness, data: Record<string, unknown>, token: string) => {
     const headers = target.headers(data as never, { token })
     return (into: Harness = target) =>

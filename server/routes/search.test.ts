@@ -32,6 +32,25 @@ async function everything(keyword: string) {
   return { artists, goods }
 }
 
+/** What both 沈青禾 and 白瓷莲 found, in this order. */
+const SHEN_QINGHE_FIRST = [
+  '沈青禾青白瓷莲瓣碗',
+  '孤品·手绘青花梅瓶',
+  '青花缠枝莲纹梅瓶',
+  '青花山水茶叶罐',
+  '青花鱼藻纹盘',
+  '青花婴戏图碗',
+  '青花折枝花卉杯',
+  '梅子青盖碗',
+  '粉青弦纹瓶',
+  '龙泉青瓷品茗杯',
+  '青瓷莲瓣香炉',
+  '粉彩百花不露地杯',
+  '粉彩花鸟赏瓶',
+  '粉彩过枝桃纹盘',
+  '粉彩蝴蝶纹茶盏',
+]
+
 describe("the demo's searches", () => {
   // The hot words and partial words, with what the demo found for each before searches used an index.
   it.each([
@@ -183,44 +202,12 @@ describe("the demo's searches", () => {
     {
       keyword: '白瓷莲',
       artists: [],
-      goods: [
-        '沈青禾青白瓷莲瓣碗',
-        '孤品·手绘青花梅瓶',
-        '青花缠枝莲纹梅瓶',
-        '青花山水茶叶罐',
-        '青花鱼藻纹盘',
-        '青花婴戏图碗',
-        '青花折枝花卉杯',
-        '梅子青盖碗',
-        '粉青弦纹瓶',
-        '龙泉青瓷品茗杯',
-        '青瓷莲瓣香炉',
-        '粉彩百花不露地杯',
-        '粉彩花鸟赏瓶',
-        '粉彩过枝桃纹盘',
-        '粉彩蝴蝶纹茶盏',
-      ],
+      goods: SHEN_QINGHE_FIRST,
     },
     {
       keyword: '沈青禾',
       artists: ['沈青禾'],
-      goods: [
-        '沈青禾青白瓷莲瓣碗',
-        '孤品·手绘青花梅瓶',
-        '青花缠枝莲纹梅瓶',
-        '青花山水茶叶罐',
-        '青花鱼藻纹盘',
-        '青花婴戏图碗',
-        '青花折枝花卉杯',
-        '梅子青盖碗',
-        '粉青弦纹瓶',
-        '龙泉青瓷品茗杯',
-        '青瓷莲瓣香炉',
-        '粉彩百花不露地杯',
-        '粉彩花鸟赏瓶',
-        '粉彩过枝桃纹盘',
-        '粉彩蝴蝶纹茶盏',
-      ],
+      goods: SHEN_QINGHE_FIRST,
     },
     { keyword: '青白瓷莲瓣碗', artists: [], goods: ['沈青禾青白瓷莲瓣碗', '青瓷莲瓣香炉'] },
     { keyword: '茶盏', artists: [], goods: ['粉彩蝴蝶纹茶盏', '脱胎漆器茶盏'] },
