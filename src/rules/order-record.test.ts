@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailSpecName, goodsInfo, orderGoodsAmount, orderSpecName, orderTotal, readOrder } from './order-record'
+import { detailSpecName, orderGoodsAmount, orderSpecName, orderTotal, readOrder } from './order-record'
 
 describe('orderSpecName', () => {
   it.each([
@@ -31,12 +31,12 @@ describe('detailSpecName', () => {
   })
 })
 
-describe('goodsInfo', () => {
-  it('reads an empty record where the server sent none', () => {
+describe('the goods part of an order', () => {
+  it('is read as an empty record where the server sent none', () => {
     const none = { partner_name: '', thumb: '', title: '', goods_type: NaN, freight: '' }
-    expect(goodsInfo(readOrder({}))).toEqual(none)
-    expect(goodsInfo(readOrder({ goods_info: 'x' }))).toEqual(none)
-    expect(goodsInfo(readOrder({ goods_info: { title: '宋瓷' } }))).toEqual({ ...none, title: '宋瓷' })
+    expect(readOrder({}).goods_info).toEqual(none)
+    expect(readOrder({ goods_info: 'x' }).goods_info).toEqual(none)
+    expect(readOrder({ goods_info: { title: '宋瓷' } }).goods_info).toEqual({ ...none, title: '宋瓷' })
   })
 })
 

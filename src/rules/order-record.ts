@@ -43,11 +43,6 @@ export type OrderRecord = Read<typeof readOrder>
 /** No order loaded yet: every field empty. */
 export const NO_ORDER: OrderRecord = readOrder({})
 
-/** The goods part of an order; an empty record when the server sent none. */
-export function goodsInfo(order: OrderRecord): OrderGoodsInfo {
-  return order.goods_info
-}
-
 /** The variant line of an order card; undefined (no line) without `spec_info`. */
 export function orderSpecName(order: OrderRecord): string | undefined {
   return order.spec_info?.name
@@ -74,6 +69,6 @@ export function orderGoodsAmount(order: OrderRecord): string {
 export function orderTotal(order: OrderRecord): string {
   const total = toCents(order.total)
   if (total !== undefined) return centsYuanText(total)
-  const { freight } = goodsInfo(order)
+  const { freight } = order.goods_info
   return yuanText(orderTotalText(order.price, order.num, freight, isFreeFreight(freight)))
 }
