@@ -11,7 +11,6 @@ export const readOrderGoodsInfo = record({
   goods_type: num,
   freight: asReceived,
 })
-export type OrderGoodsInfo = Read<typeof readOrderGoodsInfo>
 
 /**
  * An order of "/my/order/list" and "/my/order/detail": `price` is the unit price in yuan (the
